@@ -9,3 +9,10 @@ jest.mock('@react-native-community/netinfo', () =>
 jest.mock('react-native-safe-area-context', () =>
   require('react-native-safe-area-context/jest/mock').default,
 );
+
+// Jest does not evaluate app.config.js: start the build configuration from what a local build carries.
+jest.mock('./app/platform/buildConfig', () => {
+  const actual = jest.requireActual('./app/platform/buildConfig');
+  actual.setBaseBuildConfig(require('./app.config.js').buildConfig());
+  return actual;
+});
