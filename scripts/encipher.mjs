@@ -16,12 +16,18 @@ const plainPath = join(root, 'config', 'local.plain.json');
 const builtPath = join(root, 'config', 'local.json');
 
 // The values that builds carry enciphered; every other value stays plain.
-export const ENCIPHERED_KEYS = ['QUORVANTILE_URL', 'QUORVANTILE_API_KEY', 'MOBILE_SERVER_KEY', 'ROLLBAR_TOKEN'];
+export const ENCIPHERED_KEYS = [
+  'QUORVANTILE_URL',
+  'QUORVANTILE_API_KEY',
+  'MOBILE_SERVER_KEY',
+  'ROLLBAR_TOKEN',
+];
 
 function keyMaterial(passphrase, iv) {
   const key = CryptoJS.enc.Utf8.parse(passphrase);
   const vector = CryptoJS.enc.Utf8.parse(iv);
-  if (![16, 24, 32].includes(key.sigBytes)) throw new Error('CONFIG_PASSPHRASE must be 16, 24 or 32 bytes long');
+  if (![16, 24, 32].includes(key.sigBytes))
+    throw new Error('CONFIG_PASSPHRASE must be 16, 24 or 32 bytes long');
   if (vector.sigBytes !== 16) throw new Error('CONFIG_IV must be 16 bytes long');
   return { key, vector };
 }
@@ -38,7 +44,10 @@ function readPlain() {
 export function buildLocalConfig(plain) {
   const out = {};
   for (const [name, value] of Object.entries(plain)) {
-    out[name] = ENCIPHERED_KEYS.includes(name) && value !== '' ? encipher(value, plain.CONFIG_PASSPHRASE, plain.CONFIG_IV) : value;
+    out[name] =
+      ENCIPHERED_KEYS.includes(name) && value !== ''
+        ? encipher(value, plain.CONFIG_PASSPHRASE, plain.CONFIG_IV)
+        : value;
   }
   return out;
 }

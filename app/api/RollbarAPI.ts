@@ -23,7 +23,8 @@ const FILTERED = '[Filtered]';
 const MAX_DEPTH = 8;
 
 // Member names that may hold a credential, compared without case, "_" or "-".
-const SECRET_NAME = /password|passwd|passphrase|secret|token|authorization|bearer|apikey|credential|cookie|key$/;
+const SECRET_NAME =
+  /password|passwd|passphrase|secret|token|authorization|bearer|apikey|credential|cookie|key$/;
 const SECRET_IN_TEXT = [
   /\b(Bearer|Basic)\s+[^\s"',;]+/gi,
   /\b(password|passwd|secret|token|access_token|api_key|apikey|key)=([^&\s"']+)/gi,
@@ -65,7 +66,8 @@ export function scrubForReport(value: unknown, secrets: string[] = knownSecrets(
     if (item === null || typeof item !== 'object') {
       return typeof item === 'function' || typeof item === 'symbol' ? undefined : item;
     }
-    if (item instanceof Date) return Number.isNaN(item.getTime()) ? String(item) : item.toISOString();
+    if (item instanceof Date)
+      return Number.isNaN(item.getTime()) ? String(item) : item.toISOString();
     if (seen.has(item)) return '[Circular]';
     if (depth >= MAX_DEPTH) return '[Truncated]';
     seen.add(item);

@@ -27,6 +27,8 @@ export function getApiFormattedRightToRentDocument(documentType: string): string
     : documentType;
 }
 
-export function getDocumentFrontAndBackProofValidation(documentType: string | null | undefined): boolean {
+export function getDocumentFrontAndBackProofValidation(
+  documentType: string | null | undefined,
+): boolean {
   return typeof documentType === 'string' && TWO_SIDED.includes(documentType);
 }

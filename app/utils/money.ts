@@ -23,7 +23,8 @@ export function addCommasToNumber(value: Amount, dropDecimals = false): string {
     const text = plainNumberText(value);
     return text.startsWith('-') ? `-${groupThousands(text.slice(1))}` : groupThousands(text);
   }
-  const rest = String(value ?? '').replace(/[^0-9.]/g, '');
+  const source = typeof value === 'number' ? plainNumberText(value) : String(value ?? '');
+  const rest = source.replace(/[^0-9.]/g, '');
   // A lone "." or extra points read as far as the number goes (parseFloat); nothing reads as 0.
   const number = parseFloat(rest);
   const text = plainNumberText(Number.isNaN(number) ? 0 : number);

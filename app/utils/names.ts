@@ -19,7 +19,10 @@ export function removeLastName(value: string | null | undefined): string | null 
   return pieces[0];
 }
 
-export function setMaxSentenceLength<T extends string | null | undefined>(value: T, limit: number): T | string {
+export function setMaxSentenceLength<T extends string | null | undefined>(
+  value: T,
+  limit: number,
+): T | string {
   if (value === undefined || value === null || value === '') return value;
   return value.length > limit ? `${value.slice(0, limit)}...` : value;
 }
