@@ -1,0 +1,51 @@
+import { hp, screenSize, wp } from './scale';
+
+export const ThemeDimensions = {
+  screenHeight: screenSize.height,
+  screenWidth: screenSize.width,
+  horizontalMargin: wp(6.4),
+  verticalMargin: hp(3.08),
+  borderRadius: hp(2.96),
+  buttonHeight: hp(7.9),
+  buttonIconWidth: wp(9),
+  buttonBorderRadius: hp(0.74),
+  selectableHeight: hp(6.5),
+  captureButtonHeight: hp(7.4),
+  captureButtonContainerHeight: hp(15),
+  hugeProfilePictureSize: wp(45),
+  largeProfilePictureSize: wp(25),
+  profilePictureHeight: hp(6),
+  mediumProfilePictureSize: wp(14.8),
+  smallProfilePictureSize: wp(10.7),
+  tinyProfilePictureSize: 30,
+  logoHeight: hp(8),
+  // A width taken from the height on purpose: the logo keeps its proportions on narrow phones.
+  logoWidth: hp(30),
+  phoneLogoHeight: hp(25),
+  phoneLogoWidth: wp(40),
+  qrLogoHeight: hp(22),
+  qrLogoWidth: wp(45),
+  documentPreviewHeight: hp(55),
+  documentPreviewWidth: wp(87.2),
+  textInputHeight: hp(7.8),
+  textInputLeftPadding: wp(5.1),
+  codeInputCellWidth: wp(15),
+  iconBackgroundIconSize: hp(4.8),
+  headerButtonSize: hp(2.22),
+  headerButtonContainerSize: 44,
+  headerBarHeight: hp(22.3),
+  headerMinBarHeight: hp(7),
+  headerBarBottomPaddingHeight: hp(1.54),
+  headerTextInputHeight: hp(5),
+  headerMainMinBarHeight: hp(10),
+  headerMainMaxBarHeight: hp(22.3),
+  reportIconSize: hp(2.34),
+  reportIconBackgroundSize: wp(10.7),
+  reportIconHorizontalMargin: wp(2.5),
+  reportStatusTextWidth: wp(34),
+  reportSectionTitleWidth: wp(45),
+} as const;
+
+export type ThemeDimension = keyof typeof ThemeDimensions;
+
+export default ThemeDimensions;
