@@ -74,7 +74,7 @@ function roundToPennies(value: number): number {
   return Number(`${Math.round(Number(`${plainNumberText(value)}e2`))}e-2`);
 }
 
-// Rent per calendar month through a per-day figure rounded to pennies, as the main server does.
+// Rent per calendar month through a per-day figure rounded to pennies, so it differs from × 52 ÷ 12.
 export function getTotalRentPCM(amount: number | string, frequency: string): number | string {
   if (frequency.includes('Month')) return amount;
   const weekly = frequency.includes('Week');
