@@ -1,0 +1,56 @@
+export interface JsonRequest {
+  method: 'GET' | 'POST';
+  headers: Record<string, string>;
+  body?: string;
+  /** Only the list searches pass one; a cancelled request never settles. */
+  signal?: AbortSignal;
+}
+
+/** A server answer whose body is not JSON (an HTML error page, an empty body). */
+export class UnreadableAnswerError extends Error {
+  readonly status: number;
+  readonly parseError: unknown;
+
+  constructor(status: number, parseError: unknown) {
+    super(`The server's answer (status ${status}) could not be read as JSON`);
+    this.name = 'UnreadableAnswerError';
+    this.status = status;
+    this.parseError = parseError;
+  }
+}
+
+// A search replaced by a newer one must leave no trace: neither its answer nor its failure.
+const never = <T>(): Promise<T> => new Promise<T>(() => undefined);
+
+/**
+ * Sends one request and reads the whole body as JSON whatever the status: a 2xx answer gives
+ * the parsed record, any other status fails with the server's parsed record.
+ */
+export async function submitRequest<T = unknown>(
+  address: string,
+  request: JsonRequest,
+): Promise<T> {
+  const { signal } = request;
+  let status: number;
+  let ok: boolean;
+  let text: string;
+  try {
+    const response = await fetch(address, request);
+    status = response.status;
+    ok = status >= 200 && status <= 299;
+    text = await response.text();
+  } catch (error) {
+    if (signal?.aborted) return never<T>();
+    throw error;
+  }
+  if (signal?.aborted) return never<T>();
+
+  let parsed: unknown;
+  try {
+    parsed = JSON.parse(text);
+  } catch (error) {
+    throw new UnreadableAnswerError(status, error);
+  }
+  if (ok) return parsed as T;
+  return Promise.reject(parsed);
+}
