@@ -112,17 +112,17 @@ export interface RenterReportRecord {
   mobile?: string;
   email?: string;
   profilePhotoURL?: string;
-  rentAmount?: string;
+  rentAmount?: string | number;
   totalRent?: string;
   rentalAddress?: string;
   country?: string;
   homeAddress?: string;
   statusText?: string;
-  riskScore?: string;
+  riskScore?: string | number;
   isGuarantor?: boolean;
   hasGuarantor?: boolean;
   hasRentUpfront?: boolean;
-  noOfMonthsUpfront?: string;
+  noOfMonthsUpfront?: string | number;
   isCompleted?: boolean;
   applicantLikenessStatus?: string;
   isRiskScoreOverriden?: string | boolean;
@@ -133,7 +133,7 @@ export interface RenterReportRecord {
   creditFileAdverseFindingsCheck?: string;
   // affordability and property
   pendingAffordabilityAmount?: string;
-  affordabilityAmount?: string;
+  affordabilityAmount?: string | number;
   isAffordabilityCombined?: boolean;
   isAffordable?: string;
   ownsProperty?: boolean;
@@ -150,7 +150,7 @@ export interface RenterReportRecord {
   jobTitle?: string;
   startMonth?: string;
   startYear?: string;
-  salary?: string;
+  salary?: string | number;
   position?: string;
   probation?: string;
   selfEmployedCompanyType?: string;
