@@ -16,3 +16,6 @@ jest.mock('./app/platform/buildConfig', () => {
   actual.setBaseBuildConfig(require('./app.config.js').buildConfig());
   return actual;
 });
+
+// jest-expo's native crypto mock gives zeros; tests draw from Node's secure source instead.
+jest.mock('./app/platform/secureRandom', () => jest.requireActual('./app/platform/secureRandom.web'));

@@ -1,3 +1,5 @@
+import { fillRandomBytes } from '../platform/secureRandom';
+
 const ALPHABET = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789';
 // The largest multiple of 62 below 256: bytes from here on are drawn again, so every letter is
 // equally likely.
@@ -7,14 +9,10 @@ const LIMIT = 248;
 export function generateRandomString(length: number): string {
   const size = Math.floor(length);
   if (!(size > 0)) return '';
-  const source = globalThis.crypto;
-  if (!source || typeof source.getRandomValues !== 'function') {
-    throw new Error('No secure random source (crypto.getRandomValues) is available');
-  }
   let out = '';
   const bytes = new Uint8Array(Math.max(16, Math.ceil(size * 1.1)));
   while (out.length < size) {
-    source.getRandomValues(bytes);
+    fillRandomBytes(bytes);
     for (let i = 0; i < bytes.length && out.length < size; i += 1) {
       if (bytes[i] < LIMIT) out += ALPHABET[bytes[i] % ALPHABET.length];
     }
