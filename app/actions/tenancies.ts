@@ -1,0 +1,131 @@
+import { Api } from '../api/Api';
+import type { TenancyListEntry } from '../api/types';
+import { FILTER_TENANCIES, REMOVE_FILTER_ON_TENANCIES, UPDATE_LIST_OF_TENANCIES } from '../state/actionTypes';
+import { store } from '../state/store';
+import type { TenancyListItem } from '../state/types';
+import { withErrorReport } from './withErrorReport';
+
+const progressTable = new Map<string, number>([
+  ['Add Tenancy', 0],
+  ['Agency Terms', 10],
+  ['Referencing Criteria', 20],
+  ['Ref Criteria', 25],
+  ['Holding Deposit', 35],
+  ['Referencing', 50],
+  ['Renewal', 50],
+  ['Occupation Contract', 75],
+  ['Tenancy Agreement', 75],
+  ['Sign contract', 78],
+  ['Sign agreement', 78],
+  ['Upload certificates', 82],
+  ['Deposit', 86],
+  ['Deposit & Initial Rent', 86],
+  ['Initial Rent', 88],
+  ['Confirm Deposit', 90],
+  ['Confirm Deposit & Initial Rent', 90],
+  ['Register Deposit', 94],
+  ['Car Parking Agreement', 96],
+  ['Standing Order', 96],
+]);
+
+const agentActionSections = new Set([
+  'Upload certificates',
+  'Sign agreement',
+  'Confirm Deposit & Initial Rent',
+  'Register Deposit',
+]);
+
+/** Progress of a tenancy card from its section name; any name not in the table is finished (100). */
+export function calculateProgressPercentage(sectionName: string): number {
+  return progressTable.get(sectionName) ?? 100;
+}
+
+export function getSectionInProgress(sectionName: unknown): string {
+  const name = typeof sectionName === 'string' ? sectionName : '';
+  // The server cuts this one name short.
+  return name === 'Car Par... Agreement' ? 'Car Parking Agreement' : name;
+}
+
+export function isTenancyCompleted(sectionName: string | undefined): boolean {
+  const name = (sectionName ?? '').toLowerCase();
+  return name.includes('end') || name.includes('start') || name.includes('renews');
+}
+
+// The flags arrive as JSON booleans or as the texts "true" and "false"; the text "false" must not count.
+const isFlagSet = (value: unknown): boolean => value === true || value === 'true';
+
+const textOrUnset = (value: unknown): string | undefined =>
+  value === undefined || value === null ? undefined : String(value);
+
+export function transformTenancy(entry: TenancyListEntry): TenancyListItem {
+  if (entry === null || typeof entry !== 'object' || Array.isArray(entry)) {
+    throw new TypeError('A tenancies list entry is not a record');
+  }
+  const sectionInProgress = getSectionInProgress(entry.section_in_progress);
+  return {
+    tenancyRef: String(entry.tenancy_ref ?? ''),
+    address: textOrUnset(entry.address),
+    leadTenantFirstName: textOrUnset(entry.lead_tenant_first_name),
+    leadTenantLastName: textOrUnset(entry.lead_tenant_last_name),
+    leadTenantPhotoURL: textOrUnset(entry.lead_tenant_photo_url) ?? '',
+    sectionInProgress,
+    progressPercentage: calculateProgressPercentage(sectionInProgress),
+    isAgentActionRequired: agentActionSections.has(sectionInProgress) || isFlagSet(entry.is_agent_action_required),
+    isCompany: isFlagSet(entry.is_company),
+  };
+}
+
+/** Completed tenancies after the others; equal within a group, so the sort keeps the server's order. */
+export function sortTenancies(a: TenancyListItem, b: TenancyListItem): number {
+  return Number(isTenancyCompleted(a.sectionInProgress)) - Number(isTenancyCompleted(b.sectionInProgress));
+}
+
+export function transformTenanciesList(entries: unknown): TenancyListItem[] {
+  if (!Array.isArray(entries)) return [];
+  // Array sort is stable, so each group keeps the server's order.
+  return (entries as TenancyListEntry[]).map(transformTenancy).sort(sortTenancies);
+}
+
+export function getTenancies(accountId: string | number | undefined): Promise<TenancyListItem[] | undefined> {
+  return withErrorReport('getTenancies', async () => {
+    const answer = await Api.getTenancies(accountId);
+    const tenancies = transformTenanciesList(answer?.tenancies);
+    store.dispatch({ type: UPDATE_LIST_OF_TENANCIES, payload: tenancies });
+    return tenancies;
+  });
+}
+
+// The latest search's handle: a newer search, or dropping the filter, cancels it.
+let currentSearch: AbortController | undefined;
+
+// A cancelled search ends without a trace: whatever its request still does, the caller hears nothing.
+async function unlessCancelled<T>(request: Promise<T>, signal: AbortSignal): Promise<T> {
+  try {
+    const answer = await request;
+    if (!signal.aborted) return answer;
+  } catch (error) {
+    if (!signal.aborted) throw error;
+  }
+  return new Promise<T>(() => undefined);
+}
+
+export function getFilteredTenancies(accountId: string | number | undefined, searchText: string): Promise<void> {
+  currentSearch?.abort();
+  const search = new AbortController();
+  currentSearch = search;
+  return withErrorReport(
+    'getFilteredTenancies',
+    async () => {
+      const answer = await unlessCancelled(Api.getFilteredTenancies(accountId, searchText, search.signal), search.signal);
+      store.dispatch({ type: FILTER_TENANCIES, payload: transformTenanciesList(answer?.tenancies) });
+    },
+    { rethrow: true },
+  );
+}
+
+export async function removeFilterOnTenancies(): Promise<void> {
+  // A search still in flight would otherwise filter the list again under an empty search field.
+  currentSearch?.abort();
+  currentSearch = undefined;
+  store.dispatch({ type: REMOVE_FILTER_ON_TENANCIES });
+}
