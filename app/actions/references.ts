@@ -1,0 +1,152 @@
+import { Api } from '../api/Api';
+import type { InviteRow } from '../api/types';
+import { getBuildConfigValue } from '../platform/buildConfig';
+import {
+  FILTER_REFERENCES,
+  REMOVE_FILTER_ON_REFERENCES,
+  REMOVE_NEW_REFERENCES_FORM,
+  UPDATE_LIST_OF_REFERENCES,
+  UPDATE_NEW_REFERENCES_FORM,
+} from '../state/actionTypes';
+import { updateSessionStorage } from '../state/session';
+import { store } from '../state/store';
+import type { AgentRecord, BranchRecord, NewReferencesFormRecord, ReferenceListItem, RenterEntry } from '../state/types';
+import { isEmpty } from '../utils/isEmpty';
+import { getTotalRentPCM } from '../utils/money';
+import { withErrorReport } from './withErrorReport';
+
+export const DEMO_REFERENCES_REFUSAL = 'This is a demo account and cannot request references';
+export const REQUEST_REFERENCES_FAILURE = 'Error requesting references, please try again later';
+
+// The unencrypted address prefix of the social network's profile-picture host, e.g. "http://pics.example".
+const PROFILE_PICTURE_PREFIX_SETTING = 'PROFILE_PICTURE_HOST_PREFIX';
+
+export function securePictureAddress<T>(address: T): T | string {
+  if (typeof address !== 'string' || address === '') return address;
+  const prefix = getBuildConfigValue(PROFILE_PICTURE_PREFIX_SETTING);
+  return prefix && address.includes(prefix) ? address.replace('http:', 'https:') : address;
+}
+
+const textOrUnset = (value: unknown): string | undefined =>
+  value === undefined || value === null ? undefined : String(value);
+
+function transformReference(row: InviteRow): ReferenceListItem {
+  if (!Array.isArray(row)) throw new TypeError('A references list row is not a list');
+  const photo = securePictureAddress(row[4]);
+  return {
+    id: row[0] as ReferenceListItem['id'],
+    name: textOrUnset(row[1]),
+    address: textOrUnset(row[2]),
+    statusText: textOrUnset(row[3]),
+    profilePhotoURL: textOrUnset(photo),
+    isCompleted: row[5] === 'true',
+    isCompany: row[7] === 'true',
+    isRightToRentAdded: row[8] === 'true',
+    // A row too short to hold the marker counts as no guarantor, as "" and null do.
+    isGuarantor: row[9] !== '' && row[9] !== null && row[9] !== undefined,
+    companyId: row[10] as ReferenceListItem['companyId'],
+    companyStatusText: textOrUnset(row[11]),
+    applicantLikenessStatus: textOrUnset(row[12]),
+    country: textOrUnset(row[13]),
+  };
+}
+
+export function transformReferencesList(rows: unknown): ReferenceListItem[] {
+  return Array.isArray(rows) ? (rows as InviteRow[]).map(transformReference) : [];
+}
+
+export async function getReferences(accountId: AgentRecord['accountId']): Promise<void> {
+  await withErrorReport('getReferences', async () => {
+    const answer = await Api.getReferences(accountId);
+    store.dispatch({ type: UPDATE_LIST_OF_REFERENCES, payload: transformReferencesList(answer?.invites) });
+  });
+}
+
+// The latest search's handle: a newer search, or dropping the filter, cancels it.
+let currentSearch: AbortController | undefined;
+
+// A cancelled search ends without a trace: whatever its request still does, the caller hears nothing.
+async function unlessCancelled<T>(request: Promise<T>, signal: AbortSignal): Promise<T> {
+  try {
+    const answer = await request;
+    if (!signal.aborted) return answer;
+  } catch (error) {
+    if (!signal.aborted) throw error;
+  }
+  return new Promise<T>(() => undefined);
+}
+
+export function getFilteredReferences(accountId: AgentRecord['accountId'], searchText: string): Promise<void> {
+  currentSearch?.abort();
+  const search = new AbortController();
+  currentSearch = search;
+  return withErrorReport(
+    'getFilteredReferences',
+    async () => {
+      const answer = await unlessCancelled(Api.getFilteredReferences(accountId, searchText, search.signal), search.signal);
+      store.dispatch({ type: FILTER_REFERENCES, payload: transformReferencesList(answer?.invites) });
+    },
+    { rethrow: true },
+  );
+}
+
+export async function removeFilterOnReferences(): Promise<void> {
+  // A search still in flight would otherwise filter the list again under an empty search field.
+  currentSearch?.abort();
+  currentSearch = undefined;
+  store.dispatch({ type: REMOVE_FILTER_ON_REFERENCES });
+}
+
+export function updateNewReferencesReducer(changes: Partial<NewReferencesFormRecord>): void {
+  store.dispatch({ type: UPDATE_NEW_REFERENCES_FORM, payload: changes });
+  updateSessionStorage();
+}
+
+export function removeNewReferencesReducer(): void {
+  store.dispatch({ type: REMOVE_NEW_REFERENCES_FORM });
+  updateSessionStorage();
+}
+
+const readAmount = (value: unknown): number =>
+  typeof value === 'number' ? value : Number(String(value ?? '').replace(/[£,\s]/g, ''));
+
+/** The rent as entered, split between the renters and rounded half up: 700 for three gives "233". */
+export function getRentPerPerson(totalRent: unknown, renters: unknown): string {
+  if (!Array.isArray(renters)) return '0';
+  const amount = readAmount(totalRent);
+  if (!Number.isFinite(amount)) return '0';
+  return String(Math.floor(amount / Math.max(renters.length, 1) + 0.5));
+}
+
+export async function requestReferences(
+  agent: AgentRecord,
+  branch: BranchRecord | undefined | null,
+  renters: RenterEntry[],
+  address: string | undefined,
+  totalRent: number | string | undefined,
+  paymentSchedule: string,
+  isCombined: boolean,
+): Promise<void> {
+  // Refused before anything is sent, and not a failure worth reporting.
+  if (agent.isDemo === true) throw new Error(DEMO_REFERENCES_REFUSAL);
+  await withErrorReport(
+    'requestReferences',
+    async () => {
+      const monthlyRent = getTotalRentPCM(totalRent ?? '', paymentSchedule);
+      const rentPerPerson = getRentPerPerson(totalRent, renters);
+      const answer = await Api.requestReferences(
+        agent.id,
+        agent.accountId,
+        branch ?? undefined,
+        address,
+        renters,
+        monthlyRent,
+        rentPerPerson,
+        isCombined,
+      );
+      if (isEmpty(answer?.request_id)) throw new Error(REQUEST_REFERENCES_FAILURE);
+      void getReferences(agent.accountId);
+    },
+    { rethrow: true },
+  );
+}
