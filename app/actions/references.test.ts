@@ -21,14 +21,33 @@ import {
 jest.mock('../api/Api', () => ({
   Api: { getReferences: jest.fn(), getFilteredReferences: jest.fn(), requestReferences: jest.fn() },
 }));
-jest.mock('../api/RollbarAPI', () => ({ RollbarAPI: { logError: jest.fn(), setPerson: jest.fn() } }));
-jest.mock('../platform/secureStore', () => jest.requireActual('../platform/testing/memorySecureStore'));
+jest.mock('../api/RollbarAPI', () => ({
+  RollbarAPI: { logError: jest.fn(), setPerson: jest.fn() },
+}));
+jest.mock('../platform/secureStore', () =>
+  jest.requireActual('../platform/testing/memorySecureStore'),
+);
 
 const api = jest.mocked(Api);
 const logError = jest.mocked(RollbarAPI.logError);
 
 const row = (id: number, overrides: Record<number, InviteRow[number]> = {}): InviteRow => {
-  const values: InviteRow = [id, 'Ada Lane', '1 High St', 'Pending', '', 'false', 'x', 'false', 'false', '', null, null, null, 'GB'];
+  const values: InviteRow = [
+    id,
+    'Ada Lane',
+    '1 High St',
+    'Pending',
+    '',
+    'false',
+    'x',
+    'false',
+    'false',
+    '',
+    null,
+    null,
+    null,
+    'GB',
+  ];
   Object.entries(overrides).forEach(([index, value]) => (values[Number(index)] = value));
   return values;
 };
@@ -50,7 +69,22 @@ beforeEach(() => {
 describe('transformReferencesList', () => {
   test('reads each position of a row', () => {
     const [item] = transformReferencesList([
-      [12, 'Acme Ltd', '2 Low Rd', 'Complete', 'http://x/p.png', 'true', 'ignored', 'true', 'true', 'yes', 44, 'Passed', 'waiting', 'GB'],
+      [
+        12,
+        'Acme Ltd',
+        '2 Low Rd',
+        'Complete',
+        'http://x/p.png',
+        'true',
+        'ignored',
+        'true',
+        'true',
+        'yes',
+        44,
+        'Passed',
+        'waiting',
+        'GB',
+      ],
     ]);
     expect(item).toEqual({
       id: 12,
@@ -68,8 +102,19 @@ describe('transformReferencesList', () => {
       country: 'GB',
     });
     expect(Object.keys(item)).toEqual([
-      'id', 'name', 'address', 'statusText', 'profilePhotoURL', 'isCompleted', 'isCompany', 'isRightToRentAdded',
-      'isGuarantor', 'companyId', 'companyStatusText', 'applicantLikenessStatus', 'country',
+      'id',
+      'name',
+      'address',
+      'statusText',
+      'profilePhotoURL',
+      'isCompleted',
+      'isCompany',
+      'isRightToRentAdded',
+      'isGuarantor',
+      'companyId',
+      'companyStatusText',
+      'applicantLikenessStatus',
+      'country',
     ]);
   });
 
@@ -112,7 +157,10 @@ describe('getReferences', () => {
     api.getReferences.mockResolvedValueOnce({ invites: [row(1), row(2)] });
     await getReferences(5);
     expect(api.getReferences).toHaveBeenCalledWith(5);
-    expect(store.getState().referencesList).toMatchObject({ isFiltered: false, references: [{ id: 1 }, { id: 2 }] });
+    expect(store.getState().referencesList).toMatchObject({
+      isFiltered: false,
+      references: [{ id: 1 }, { id: 2 }],
+    });
 
     const before = store.getState().referencesList;
     api.getReferences.mockRejectedValueOnce({ status: 'error' });
@@ -126,7 +174,9 @@ describe('searching', () => {
   test('only the latest search changes the list; the earlier one never settles and is not reported', async () => {
     const first = deferred<{ invites: InviteRow[] }>();
     const second = deferred<{ invites: InviteRow[] }>();
-    api.getFilteredReferences.mockReturnValueOnce(first.promise).mockReturnValueOnce(second.promise);
+    api.getFilteredReferences
+      .mockReturnValueOnce(first.promise)
+      .mockReturnValueOnce(second.promise);
     let firstSettled = false;
     getFilteredReferences(5, 'A').then(
       () => (firstSettled = true),
@@ -141,7 +191,10 @@ describe('searching', () => {
     first.resolve({ invites: [row(1)] });
     await flush();
     expect(firstSettled).toBe(false);
-    expect(store.getState().referencesList).toMatchObject({ isFiltered: true, references: [{ id: 2 }] });
+    expect(store.getState().referencesList).toMatchObject({
+      isFiltered: true,
+      references: [{ id: 2 }],
+    });
     expect(logError).not.toHaveBeenCalled();
   });
 
@@ -160,14 +213,20 @@ describe('searching', () => {
     await removeFilterOnReferences();
     late.resolve({ invites: [row(2)] });
     await flush();
-    expect(store.getState().referencesList).toMatchObject({ isFiltered: false, references: [{ id: 1 }, { id: 2 }] });
+    expect(store.getState().referencesList).toMatchObject({
+      isFiltered: false,
+      references: [{ id: 1 }, { id: 2 }],
+    });
   });
 });
 
 describe('the reference-only form record', () => {
   test('changes and clearing rewrite the stored record with the form', async () => {
     await writeSessionRecord({ id: 3, email: 'a@b.example', accessToken: 'tok' });
-    store.dispatch({ type: SET_AGENT, payload: { id: 3, email: 'a@b.example', accessToken: 'tok' } });
+    store.dispatch({
+      type: SET_AGENT,
+      payload: { id: 3, email: 'a@b.example', accessToken: 'tok' },
+    });
     updateNewReferencesReducer({ address: '9 Elm Row', totalRent: 900 });
     expect(store.getState().newReferences).toMatchObject({ address: '9 Elm Row', totalRent: 900 });
     await sessionStorageSettled();
@@ -181,7 +240,14 @@ describe('the reference-only form record', () => {
 });
 
 describe('requestReferences', () => {
-  const agent: AgentRecord = { id: 3, accountId: 5, referencesList: [], tenanciesList: [], branches: [], isDemo: false };
+  const agent: AgentRecord = {
+    id: 3,
+    accountId: 5,
+    referencesList: [],
+    tenanciesList: [],
+    branches: [],
+    isDemo: false,
+  };
   const renter = (name: string, isLeadTenant = false): RenterEntry => ({
     name,
     isLeadTenant,
@@ -210,9 +276,24 @@ describe('requestReferences', () => {
   ])('%s sends the monthly total and the entered rent per person', async (schedule, monthly) => {
     api.requestReferences.mockResolvedValueOnce({ request_id: 'r-1' });
     api.getReferences.mockResolvedValueOnce({ invites: [row(9)] });
-    await requestReferences(agent, { id: 2, name: 'North' }, renters, '1 High St, Leeds, LS1 1AA', 700, schedule, true);
+    await requestReferences(
+      agent,
+      { id: 2, name: 'North' },
+      renters,
+      '1 High St, Leeds, LS1 1AA',
+      700,
+      schedule,
+      true,
+    );
     expect(api.requestReferences).toHaveBeenCalledWith(
-      3, 5, { id: 2, name: 'North' }, '1 High St, Leeds, LS1 1AA', renters, monthly, '233', true,
+      3,
+      5,
+      { id: 2, name: 'North' },
+      '1 High St, Leeds, LS1 1AA',
+      renters,
+      monthly,
+      '233',
+      true,
     );
     await flush();
     expect(api.getReferences).toHaveBeenCalledWith(5);
@@ -221,7 +302,15 @@ describe('requestReferences', () => {
 
   test('a demo agent is refused at once: nothing sent, nothing reported', async () => {
     await expect(
-      requestReferences({ ...agent, isDemo: true }, undefined, renters, 'x', 700, 'Monthly Rent', false),
+      requestReferences(
+        { ...agent, isDemo: true },
+        undefined,
+        renters,
+        'x',
+        700,
+        'Monthly Rent',
+        false,
+      ),
     ).rejects.toThrow('This is a demo account and cannot request references');
     expect(api.requestReferences).not.toHaveBeenCalled();
     expect(logError).not.toHaveBeenCalled();
@@ -229,9 +318,9 @@ describe('requestReferences', () => {
 
   test('an answer without request_id fails, is reported and does not reload the list', async () => {
     api.requestReferences.mockResolvedValueOnce({ request_id: '' });
-    await expect(requestReferences(agent, undefined, renters, 'x', 700, 'Monthly Rent', false)).rejects.toThrow(
-      'Error requesting references, please try again later',
-    );
+    await expect(
+      requestReferences(agent, undefined, renters, 'x', 700, 'Monthly Rent', false),
+    ).rejects.toThrow('Error requesting references, please try again later');
     expect(logError).toHaveBeenCalledWith('Error in requestReferences', expect.any(Error));
     await flush();
     expect(api.getReferences).not.toHaveBeenCalled();

@@ -10,7 +10,13 @@ import {
 } from '../state/actionTypes';
 import { updateSessionStorage } from '../state/session';
 import { store } from '../state/store';
-import type { AgentRecord, BranchRecord, NewReferencesFormRecord, ReferenceListItem, RenterEntry } from '../state/types';
+import type {
+  AgentRecord,
+  BranchRecord,
+  NewReferencesFormRecord,
+  ReferenceListItem,
+  RenterEntry,
+} from '../state/types';
 import { isEmpty } from '../utils/isEmpty';
 import { getTotalRentPCM } from '../utils/money';
 import { withErrorReport } from './withErrorReport';
@@ -58,7 +64,10 @@ export function transformReferencesList(rows: unknown): ReferenceListItem[] {
 export async function getReferences(accountId: AgentRecord['accountId']): Promise<void> {
   await withErrorReport('getReferences', async () => {
     const answer = await Api.getReferences(accountId);
-    store.dispatch({ type: UPDATE_LIST_OF_REFERENCES, payload: transformReferencesList(answer?.invites) });
+    store.dispatch({
+      type: UPDATE_LIST_OF_REFERENCES,
+      payload: transformReferencesList(answer?.invites),
+    });
   });
 }
 
@@ -76,15 +85,24 @@ async function unlessCancelled<T>(request: Promise<T>, signal: AbortSignal): Pro
   return new Promise<T>(() => undefined);
 }
 
-export function getFilteredReferences(accountId: AgentRecord['accountId'], searchText: string): Promise<void> {
+export function getFilteredReferences(
+  accountId: AgentRecord['accountId'],
+  searchText: string,
+): Promise<void> {
   currentSearch?.abort();
   const search = new AbortController();
   currentSearch = search;
   return withErrorReport(
     'getFilteredReferences',
     async () => {
-      const answer = await unlessCancelled(Api.getFilteredReferences(accountId, searchText, search.signal), search.signal);
-      store.dispatch({ type: FILTER_REFERENCES, payload: transformReferencesList(answer?.invites) });
+      const answer = await unlessCancelled(
+        Api.getFilteredReferences(accountId, searchText, search.signal),
+        search.signal,
+      );
+      store.dispatch({
+        type: FILTER_REFERENCES,
+        payload: transformReferencesList(answer?.invites),
+      });
     },
     { rethrow: true },
   );

@@ -11,13 +11,20 @@ import {
   transformTenanciesList,
 } from './tenancies';
 
-jest.mock('../api/Api', () => ({ Api: { getTenancies: jest.fn(), getFilteredTenancies: jest.fn() } }));
-jest.mock('../api/RollbarAPI', () => ({ RollbarAPI: { logError: jest.fn(), setPerson: jest.fn() } }));
+jest.mock('../api/Api', () => ({
+  Api: { getTenancies: jest.fn(), getFilteredTenancies: jest.fn() },
+}));
+jest.mock('../api/RollbarAPI', () => ({
+  RollbarAPI: { logError: jest.fn(), setPerson: jest.fn() },
+}));
 
 const api = jest.mocked(Api);
 const logError = jest.mocked(RollbarAPI.logError);
 
-const entry = (section: string | undefined, more: Partial<TenancyListEntry> = {}): TenancyListEntry => ({
+const entry = (
+  section: string | undefined,
+  more: Partial<TenancyListEntry> = {},
+): TenancyListEntry => ({
   tenancy_ref: section ?? 'none',
   address: '1 High Street',
   lead_tenant_first_name: 'Ada',
@@ -92,7 +99,10 @@ describe('transformTenanciesList', () => {
       entry('Sign contract', { is_agent_action_required: true }),
       entry('Deposit', { is_agent_action_required: 'false', is_company: 'true' }),
     ]);
-    expect(parking).toMatchObject({ sectionInProgress: 'Car Parking Agreement', progressPercentage: 96 });
+    expect(parking).toMatchObject({
+      sectionInProgress: 'Car Parking Agreement',
+      progressPercentage: 96,
+    });
     expect(signAgreement.isAgentActionRequired).toBe(true);
     expect(signContract.isAgentActionRequired).toBe(true);
     expect(textFlag).toMatchObject({ isAgentActionRequired: false, isCompany: true });
@@ -165,14 +175,19 @@ describe('searching', () => {
     await flush();
 
     expect(firstSearch.settled).toBe(false);
-    expect(store.getState().tenanciesList).toMatchObject({ isFiltered: true, tenancies: [{ tenancyRef: 'Deposit' }] });
+    expect(store.getState().tenanciesList).toMatchObject({
+      isFiltered: true,
+      tenancies: [{ tenancyRef: 'Deposit' }],
+    });
     expect(api.getFilteredTenancies).toHaveBeenLastCalledWith(7, 'High', expect.any(Object));
     expect(logError).not.toHaveBeenCalled();
   });
 
   test('a failed search is reported and passed on; a cancelled one that fails stays silent', async () => {
     const cancelled = deferred<never>();
-    api.getFilteredTenancies.mockReturnValueOnce(cancelled.promise).mockRejectedValueOnce(new Error('down'));
+    api.getFilteredTenancies
+      .mockReturnValueOnce(cancelled.promise)
+      .mockRejectedValueOnce(new Error('down'));
     const firstSearch = watch(getFilteredTenancies(7, 'a'));
     await expect(getFilteredTenancies(7, 'ab')).rejects.toThrow('down');
     cancelled.reject(new Error('aborted'));

@@ -1,6 +1,10 @@
 import { Api } from '../api/Api';
 import type { TenancyListEntry } from '../api/types';
-import { FILTER_TENANCIES, REMOVE_FILTER_ON_TENANCIES, UPDATE_LIST_OF_TENANCIES } from '../state/actionTypes';
+import {
+  FILTER_TENANCIES,
+  REMOVE_FILTER_ON_TENANCIES,
+  UPDATE_LIST_OF_TENANCIES,
+} from '../state/actionTypes';
 import { store } from '../state/store';
 import type { TenancyListItem } from '../state/types';
 import { withErrorReport } from './withErrorReport';
@@ -70,14 +74,18 @@ export function transformTenancy(entry: TenancyListEntry): TenancyListItem {
     leadTenantPhotoURL: textOrUnset(entry.lead_tenant_photo_url) ?? '',
     sectionInProgress,
     progressPercentage: calculateProgressPercentage(sectionInProgress),
-    isAgentActionRequired: agentActionSections.has(sectionInProgress) || isFlagSet(entry.is_agent_action_required),
+    isAgentActionRequired:
+      agentActionSections.has(sectionInProgress) || isFlagSet(entry.is_agent_action_required),
     isCompany: isFlagSet(entry.is_company),
   };
 }
 
 /** Completed tenancies after the others; equal within a group, so the sort keeps the server's order. */
 export function sortTenancies(a: TenancyListItem, b: TenancyListItem): number {
-  return Number(isTenancyCompleted(a.sectionInProgress)) - Number(isTenancyCompleted(b.sectionInProgress));
+  return (
+    Number(isTenancyCompleted(a.sectionInProgress)) -
+    Number(isTenancyCompleted(b.sectionInProgress))
+  );
 }
 
 export function transformTenanciesList(entries: unknown): TenancyListItem[] {
@@ -86,7 +94,9 @@ export function transformTenanciesList(entries: unknown): TenancyListItem[] {
   return (entries as TenancyListEntry[]).map(transformTenancy).sort(sortTenancies);
 }
 
-export function getTenancies(accountId: string | number | undefined): Promise<TenancyListItem[] | undefined> {
+export function getTenancies(
+  accountId: string | number | undefined,
+): Promise<TenancyListItem[] | undefined> {
   return withErrorReport('getTenancies', async () => {
     const answer = await Api.getTenancies(accountId);
     const tenancies = transformTenanciesList(answer?.tenancies);
@@ -109,15 +119,24 @@ async function unlessCancelled<T>(request: Promise<T>, signal: AbortSignal): Pro
   return new Promise<T>(() => undefined);
 }
 
-export function getFilteredTenancies(accountId: string | number | undefined, searchText: string): Promise<void> {
+export function getFilteredTenancies(
+  accountId: string | number | undefined,
+  searchText: string,
+): Promise<void> {
   currentSearch?.abort();
   const search = new AbortController();
   currentSearch = search;
   return withErrorReport(
     'getFilteredTenancies',
     async () => {
-      const answer = await unlessCancelled(Api.getFilteredTenancies(accountId, searchText, search.signal), search.signal);
-      store.dispatch({ type: FILTER_TENANCIES, payload: transformTenanciesList(answer?.tenancies) });
+      const answer = await unlessCancelled(
+        Api.getFilteredTenancies(accountId, searchText, search.signal),
+        search.signal,
+      );
+      store.dispatch({
+        type: FILTER_TENANCIES,
+        payload: transformTenanciesList(answer?.tenancies),
+      });
     },
     { rethrow: true },
   );

@@ -14,7 +14,11 @@ jest.mock('expo-local-authentication', () => ({
 const service = jest.mocked(LocalAuthentication);
 const { FINGERPRINT, FACIAL_RECOGNITION, IRIS } = LocalAuthentication.AuthenticationType;
 
-function phone(os: 'ios' | 'android', types: LocalAuthentication.AuthenticationType[], enrolled = true) {
+function phone(
+  os: 'ios' | 'android',
+  types: LocalAuthentication.AuthenticationType[],
+  enrolled = true,
+) {
   Object.defineProperty(Platform, 'OS', { value: os, configurable: true });
   service.hasHardwareAsync.mockResolvedValue(true);
   service.isEnrolledAsync.mockResolvedValue(enrolled);
@@ -48,7 +52,9 @@ describe('getSensorType', () => {
 describe('authenticate', () => {
   test('asks with the message and cancel text and keeps the passcode fallback', async () => {
     service.authenticateAsync.mockResolvedValue({ success: true });
-    await expect(authenticate('Authenticate to continue', 'Cancel')).resolves.toEqual({ success: true });
+    await expect(authenticate('Authenticate to continue', 'Cancel')).resolves.toEqual({
+      success: true,
+    });
     expect(service.authenticateAsync).toHaveBeenCalledWith({
       promptMessage: 'Authenticate to continue',
       cancelLabel: 'Cancel',
@@ -67,6 +73,9 @@ describe('authenticate', () => {
 
   test('a prompt that cannot run answers as a failure with a text, so it can be retried', async () => {
     service.authenticateAsync.mockRejectedValue(new Error('no activity'));
-    await expect(authenticate('m', 'c')).resolves.toEqual({ success: false, error: 'Authentication failed' });
+    await expect(authenticate('m', 'c')).resolves.toEqual({
+      success: false,
+      error: 'Authentication failed',
+    });
   });
 });

@@ -19,7 +19,10 @@ const promptErrors: Partial<Record<LocalAuthentication.LocalAuthenticationError,
 const DEFAULT_PROMPT_ERROR = 'Authentication failed';
 
 function describePromptError(code: string | undefined): string {
-  return (code && promptErrors[code as LocalAuthentication.LocalAuthenticationError]) || DEFAULT_PROMPT_ERROR;
+  return (
+    (code && promptErrors[code as LocalAuthentication.LocalAuthenticationError]) ||
+    DEFAULT_PROMPT_ERROR
+  );
 }
 
 /** The sensor the phone can use now, or null when it has none or none is enrolled. */
@@ -47,7 +50,9 @@ export async function authenticate(message: string, cancelText: string): Promise
       cancelLabel: cancelText,
       disableDeviceFallback: false,
     });
-    return result.success ? { success: true } : { success: false, error: describePromptError(result.error) };
+    return result.success
+      ? { success: true }
+      : { success: false, error: describePromptError(result.error) };
   } catch {
     return { success: false, error: DEFAULT_PROMPT_ERROR };
   }

@@ -8,7 +8,11 @@ test('defaults to a TouchID sensor whose prompt succeeds', async () => {
 });
 
 test.each([
-  [{ type: 'FaceID', outcome: 'cancel' }, 'FaceID', { success: false, error: 'Authentication cancelled' }],
+  [
+    { type: 'FaceID', outcome: 'cancel' },
+    'FaceID',
+    { success: false, error: 'Authentication cancelled' },
+  ],
   [{ type: 'none', outcome: 'failure', error: 'Nope' }, null, { success: false, error: 'Nope' }],
   [{ type: 'Biometrics', outcome: 'silent' }, 'Biometrics', { success: false }],
 ] as const)('window.__biometrics %j', async (chosen, sensor, prompt) => {

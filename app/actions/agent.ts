@@ -1,0 +1,132 @@
+import { Api } from '../api/Api';
+import { RollbarAPI } from '../api/RollbarAPI';
+import type { AccountPermissionsResponse, AgentAccountResponse } from '../api/types';
+import { UPDATE_AGENT } from '../state/actionTypes';
+import { store } from '../state/store';
+import type { AccountPermissions, AgentRecord, BranchRecord } from '../state/types';
+import { getDemoAccountEmails } from '../utils/config';
+import { isEmpty } from '../utils/isEmpty';
+import { fileStorageUrl } from '../utils/urls';
+import { transformReferencesList } from './references';
+import { transformTenanciesList } from './tenancies';
+import { withErrorReport } from './withErrorReport';
+
+export const ACCOUNT_INCORRECT = 'Account is incorrect';
+
+const isTrueText = (value: unknown): boolean => value === 'true' || value === true;
+
+// The server's permission values come as JSON booleans or as texts; only a "yes" grants.
+const isGranted = (value: unknown): boolean =>
+  value === true || value === 'true' || value === 1 || value === '1';
+
+export function getAgentLogoUrl(id: AgentRecord['id'], brandVersion: string | undefined): string {
+  return brandVersion === '2'
+    ? fileStorageUrl(`lettingagent/${id}/mobile_logo/mobile_logo.png`)
+    : fileStorageUrl(`righttorent/${id}/logo_${id}.png`);
+}
+
+function transformBranches(branches: unknown): BranchRecord[] {
+  if (branches === undefined || branches === null) return [];
+  if (!Array.isArray(branches)) {
+    // Reported, and the agent goes on without branches rather than with a value no picker can draw.
+    void RollbarAPI.logError('Error in transformBranches', new TypeError('branches is not a list'));
+    return [];
+  }
+  return branches
+    .filter((row): row is unknown[] => Array.isArray(row))
+    .map((row) => ({ id: row[0] as BranchRecord['id'], name: String(row[1] ?? '') }));
+}
+
+function transformPermissions(
+  permissions: AccountPermissionsResponse | undefined,
+  isAddingNewTenanciesEnabled: boolean,
+): AccountPermissions {
+  if (permissions === null || typeof permissions !== 'object' || Array.isArray(permissions)) {
+    throw new TypeError('The agent account has no account permissions');
+  }
+  return {
+    canSignAgreements: isGranted(permissions.can_sign_agreements) || isAddingNewTenanciesEnabled,
+    canUploadRightToRent: isGranted(permissions.can_upload_right_to_rent),
+    canApproveRightToRent: isGranted(permissions.can_approve_right_to_rent),
+    canViewRightToRent: isGranted(permissions.can_read_right_to_rent),
+  };
+}
+
+const textOrUnset = (value: unknown): string | undefined =>
+  value === undefined || value === null ? undefined : String(value);
+
+/** The app's agent record from an agent-account answer, without the access token. */
+export function transformAgent(response: AgentAccountResponse): AgentRecord {
+  if (
+    response === null ||
+    typeof response !== 'object' ||
+    isEmpty(response.account_id) ||
+    isEmpty(response.email)
+  ) {
+    throw new Error(ACCOUNT_INCORRECT);
+  }
+  const referencesList = transformReferencesList(response.invites);
+  const tenanciesList = transformTenanciesList(response.tenancies);
+  const branches = transformBranches(response.branches);
+
+  const id = isEmpty(response.lettingagent_id) ? response.id : response.lettingagent_id;
+  const brandVersion = isTrueText(response.branding_v2) ? '2' : '1';
+  const isTenancyOnboadingEnabled = tenanciesList.length > 0;
+  const isAddingNewTenanciesEnabled = !isTrueText(response.add_tenancy_disabled);
+  const email = String(response.email);
+  let defaultScreen: AgentRecord['defaultScreen'] = 'REFERENCES_LIST_SCREEN';
+  if (
+    !isTrueText(response.referencing_to_be_default_tab_if_onboarding_is_enabled) &&
+    isTenancyOnboadingEnabled
+  ) {
+    defaultScreen = 'TENANCIES_LIST_SCREEN';
+  }
+
+  return {
+    id,
+    agentUniqueRef: textOrUnset(response.lettingagent_unique_ref),
+    accountId: response.account_id,
+    accountUniqueRef: textOrUnset(response.account_unique_ref),
+    name: textOrUnset(response.letting_agent_name),
+    email,
+    brandColor: `#${response.brand_color ?? ''}`,
+    brandVersion,
+    logoURL: getAgentLogoUrl(id, brandVersion),
+    isRightToRentEnabled: isTrueText(response.is_right_to_rent_required_by_default),
+    defaultScreen,
+    accountPermissions: transformPermissions(
+      response.account_permissions,
+      isAddingNewTenanciesEnabled,
+    ),
+    isTenancyOnboadingEnabled,
+    isAddingNewTenanciesEnabled,
+    isAddingNewReferencesEnabled: !isTrueText(response.add_reference_disabled),
+    isShared: isTrueText(response.shared),
+    referencesList,
+    tenanciesList,
+    branches,
+    defaultCustomClause: textOrUnset(response.default_custom_clause),
+    // Letter for letter: an address differing only in case is not a demo account.
+    isDemo: getDemoAccountEmails().includes(email),
+  };
+}
+
+const sameId = (a: unknown, b: unknown): boolean =>
+  !isEmpty(a) && !isEmpty(b) && String(a) === String(b);
+
+/** Refreshes the agent slice from the main server; never fails. */
+export async function updateAgent(
+  id: AgentRecord['id'],
+  accountId: AgentRecord['accountId'],
+  accessToken?: string,
+): Promise<void> {
+  if (isEmpty(id) || isEmpty(accountId)) return;
+  await withErrorReport('updateAgent', async () => {
+    const answer = await Api.getAgent(id, accountId);
+    const record = transformAgent(answer);
+    if (!isEmpty(accessToken)) record.accessToken = accessToken;
+    // An answer that lands after log-out (or after another agent signed in) must not refill the slice.
+    if (!sameId(store.getState().agent.id, id)) return;
+    store.dispatch({ type: UPDATE_AGENT, payload: record });
+  });
+}
