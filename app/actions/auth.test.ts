@@ -132,7 +132,7 @@ describe('onZandrixBranchChosen', () => {
   test('signs in through the branch answer', async () => {
     api.setBranchAccess.mockResolvedValueOnce(answer());
     await onZandrixBranchChosen('a@b.example', 'Org', undefined, false, true);
-    expect(api.setBranchAccess).toHaveBeenCalledWith('a@b.example', 'Org', undefined, false, true);
+    expect(api.setBranchAccess).toHaveBeenCalledWith('a@b.example', 'Org', null, false, true);
     expect(store.getState().configuration.isLoggedIn).toBe('yes');
   });
 

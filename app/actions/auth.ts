@@ -69,8 +69,8 @@ export function onZandrixBranchChosen(
       const answer: unknown = await Api.setBranchAccess(
         email,
         organisationName,
-        // No branch when all branches are wanted: the member is then left out of the body.
-        (branchName ?? undefined) as string,
+        // No branch when all branches are wanted: the server then expects branch_name null.
+        (branchName ?? null) as string,
         isNewBranch,
         isAllBranches,
       );
