@@ -37,7 +37,9 @@ describe('transport outcomes', () => {
     [200, '<html>maintenance</html>'],
   ])('%i with a body that is not JSON fails with a readable error', async (status, body) => {
     answer(status, body);
-    const failure = await submitRequest('https://s.test/a', request).catch((error) => error);
+    const failure = (await submitRequest('https://s.test/a', request).catch(
+      (error: unknown) => error,
+    )) as UnreadableAnswerError;
     expect(failure).toBeInstanceOf(UnreadableAnswerError);
     expect(failure.status).toBe(status);
     expect(failure.message).toBe(
