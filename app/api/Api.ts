@@ -89,7 +89,7 @@ export class Api {
   static async setBranchAccess(
     email: string,
     organisationName: string,
-    branchName: string,
+    branchName: string | null | undefined,
     isNewBranch: boolean,
     allBranches = false,
   ): Promise<AgentAccountResponse> {

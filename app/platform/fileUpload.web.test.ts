@@ -27,6 +27,28 @@ test('reads the local file and appends it as a named blob of the given type', as
 
 test.each([
   [
+    'a picked PDF named a picture',
+    'application/pdf',
+    'image/jpeg',
+    'R.jpg',
+    'application/pdf',
+    'R.pdf',
+  ],
+  ['a picture', 'image/png', 'image/jpeg', 'R.jpg', 'image/jpeg', 'R.jpg'],
+])('%s', async (_name, localType, givenType, givenName, sentType, sentName) => {
+  fetchMock.mockImplementation(async () => new Response(new Blob(['x'], { type: localType })));
+  const form = new FormData();
+  await appendFilePart(form, 'document', {
+    uri: 'blob:http://localhost/3',
+    type: givenType,
+    name: givenName,
+  });
+  const part = form.get('document') as File;
+  expect([part.type, part.name]).toEqual([sentType, sentName]);
+});
+
+test.each([
+  [
     'a revoked blob address',
     () => fetchMock.mockRejectedValue(new TypeError('Failed to fetch')),
     'Failed to fetch',

@@ -2,6 +2,8 @@ import type { UploadFile } from './fileUpload';
 
 export type { UploadFile } from './fileUpload';
 
+const PDF = 'application/pdf';
+
 // A browser's FormData only takes blobs: read the local file (a blob: or data: address) first.
 export async function appendFilePart(
   form: FormData,
@@ -17,6 +19,10 @@ export async function appendFilePart(
     const reason = error instanceof Error ? error.message : String(error);
     throw new Error(`The file to upload could not be read: ${reason}`);
   }
-  // The part carries the content type the upload names, whatever the local copy says.
-  form.append(partName, blob.slice(0, blob.size, file.type), file.name);
+  // A browser's picked file gives a blob: address that cannot tell a PDF from a picture; its
+  // blob can, and a PDF must reach the server as one.
+  const isPdf = blob.type === PDF && file.type !== PDF;
+  const type = isPdf ? PDF : file.type;
+  const name = isPdf ? `${file.name.replace(/\.[^./]*$/, '')}.pdf` : file.name;
+  form.append(partName, blob.slice(0, blob.size, type), name);
 }
