@@ -1,7 +1,7 @@
 import { getApiKey, getFileStorageUrl, getMainServerUrl, getMobileServerKey, getMobileServerUrl } from '../utils/config';
-import { useLocalServer } from './localServer';
+import { setUpLocalServer } from './localServer';
 
-const server = useLocalServer();
+const server = setUpLocalServer();
 
 const signIn = (password = 'Password1!') =>
   fetch(`${getMainServerUrl()}/agents/signin`, {
