@@ -124,6 +124,15 @@ describe('credentials of every other request', () => {
     expect(res.body).toMatchObject({ result: 'error', message: expect.any(String) });
   });
 
+  test('refuses a body not sent as JSON', async () => {
+    const res = await httpFetch(`${server.url}/api/agents/signin`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'text/plain' },
+      body: JSON.stringify({ api_key: API_KEY, email: 'agent@quorvantile.example', password: 'Password1!' }),
+    });
+    expect(res.status).toBe(415);
+  });
+
   test("refuses another account's ids and references", async () => {
     expect((await post('/api/agents/refresh/dashboard', { ...creds(), account_id: '901' })).status).toBe(403);
     const other = await post('/api/agents/tenancy', {

@@ -74,6 +74,8 @@ export async function startServer(options: StartOptions = {}): Promise<RunningSe
     const auth = req.headers.authorization;
     entry.authorization = !auth ? 'none' : auth.startsWith('Bearer ') ? 'bearer' : 'other';
     controls.log.push(entry);
+    // A long browser run must not grow the log without bound.
+    if (controls.log.length > 20000) controls.log.splice(0, controls.log.length - 20000);
     res.on('finish', () => {
       entry.status = res.statusCode;
     });
@@ -119,6 +121,9 @@ export async function startServer(options: StartOptions = {}): Promise<RunningSe
     if (!backend) throw new HttpError(503, 'Starting');
 
     if (pathname.startsWith('/api/')) {
+      if (method === 'POST' && !contentType.startsWith('application/json')) {
+        throw new HttpError(415, 'The main server reads JSON bodies sent as application/json');
+      }
       const [status, body] = handleMain(backend, pathname.slice('/api'.length), method, json);
       sendJson(res, status, body);
       return;
