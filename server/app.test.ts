@@ -279,11 +279,31 @@ describe('state changes', () => {
     expect(stored.headers.get('content-type')).toBe('image/jpeg');
   });
 
-  test('an uploaded PDF is served as a PDF although it was sent as a picture', async () => {
-    const pdf = new Blob([Buffer.from('%PDF-1.4\n%%EOF\n')], { type: 'image/jpeg' });
-    await upload('/right_to_rent/upload_document', documentForm('PdfReference0000000000000', pdf));
-    const stored = await httpFetch(`${server.url}/storage/righttorent/1042/PdfReference0000000000000/PdfReference0000000000000.jpg`);
+  test.each([
+    ['sent as a picture', 'image/jpeg', 'jpg'],
+    ['sent as a PDF', 'application/pdf', 'pdf'],
+  ])('an uploaded PDF %s is stored and served as a PDF', async (_how, type, extension) => {
+    const ref = `PdfReference${extension}0000000000`;
+    const pdf = new Blob([Buffer.from('%PDF-1.4\n%%EOF\n')], { type });
+    const sent = documentForm(ref, pdf);
+    sent.set('document', pdf, `${ref}.${extension}`);
+    expect((await upload('/right_to_rent/upload_document', sent)).status).toBe(201);
+    const stored = await httpFetch(`${server.url}/storage/righttorent/1042/${ref}/${ref}.jpg`);
     expect(stored.headers.get('content-type')).toBe('application/pdf');
+  });
+
+  test('a signature must be a JPEG picture', async () => {
+    const sent = form([
+      ['ref', session.account_unique_ref],
+      ['accessToken', session.access_token],
+      ['applicationType', 'agents'],
+      ['tenancyReference', 'QVT10231'],
+      ['signatureReference', 'SigPdf'],
+      ['signature', new Blob([Buffer.from('%PDF-1.4')], { type: 'application/pdf' }), 'SigPdf.pdf'],
+    ]);
+    const answer = await upload('/tenancy_agreement/upload_signature', sent);
+    expect(answer.status).toBe(422);
+    expect(answer.body.message).toMatch(/image\/jpeg/);
   });
 
   test('signing needs the uploaded signature, then moves the tenancy on and shows the agent row', async () => {

@@ -65,8 +65,14 @@ export async function handleMobile(
   if (!/^[A-Za-z0-9]{1,128}$/.test(reference)) throw new HttpError(422, `${upload.reference} must be letters and digits`);
   const file = form.find((p) => p.name === upload.file) as MultipartPart;
   if (file.data === undefined) throw new HttpError(422, `${upload.file} must be a file`);
-  if (file.filename !== `${reference}.jpg`) throw new HttpError(422, `${upload.file} must be named ${reference}.jpg`);
-  if (file.mimeType !== 'image/jpeg') throw new HttpError(422, `${upload.file} must be sent as image/jpeg`);
+  // Pictures come as JPEG; right-to-rent documents may also come as PDF files.
+  const allowed: Record<string, string> = { 'image/jpeg': 'jpg' };
+  if (path === '/right_to_rent/upload_document') allowed['application/pdf'] = 'pdf';
+  const extension = allowed[file.mimeType ?? ''];
+  if (!extension) throw new HttpError(422, `${upload.file} must be sent as ${Object.keys(allowed).join(' or ')}`);
+  if (file.filename !== `${reference}.${extension}`) {
+    throw new HttpError(422, `${upload.file} must be named ${reference}.${extension}`);
+  }
   if (file.data.length === 0) throw new HttpError(422, `${upload.file} is empty`);
 
   let storagePath: string;
