@@ -186,6 +186,6 @@ test('a refused upload in the middle stops the chain, leaves the status unset an
   const { uploads, alerts } = await uploadsAndAlert();
   expect(uploads.map((entry) => entry.status)).toEqual([201, 422]);
   expect(alerts).toHaveLength(0);
-  expect(store.getState().reference.rightToRentStatus).toBeUndefined();
+  expect((store.getState().reference as RenterReportRecord).rightToRentStatus).toBeUndefined();
   expect(card('Liam Chen').isRightToRentAdded).toBe(false);
 });
