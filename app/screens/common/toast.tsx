@@ -1,0 +1,51 @@
+import { StyleSheet, Text, View } from 'react-native';
+import Toast from 'react-native-toast-message';
+import type { ToastConfig } from 'react-native-toast-message';
+
+import { ThemeColors, ThemeDimensions, ThemeStyles } from '../../theme';
+
+// Every failure message of the app: white text on the theme's error colour.
+const toastConfig: ToastConfig = {
+  error: ({ text1 }) => (
+    <View style={styles.box} accessibilityRole="alert">
+      <Text style={styles.text}>{text1}</Text>
+    </View>
+  ),
+};
+
+export type ErrorToastOptions = {
+  /** How long it stays, in ms (1750 unless given). */
+  visibilityTime?: number;
+  /** Distance from the bottom of the screen. */
+  bottomOffset?: number;
+};
+
+export function showErrorToast(message: string, options: ErrorToastOptions = {}): void {
+  Toast.show({
+    type: 'error',
+    text1: message,
+    position: 'bottom',
+    visibilityTime: options.visibilityTime ?? 1750,
+    ...(options.bottomOffset !== undefined ? { bottomOffset: options.bottomOffset } : {}),
+  });
+}
+
+/** The one toast layer, mounted once at the root. */
+export function AppToast() {
+  return <Toast config={toastConfig} />;
+}
+
+const styles = StyleSheet.create({
+  box: {
+    width: '90%',
+    borderRadius: ThemeDimensions.buttonBorderRadius,
+    paddingVertical: ThemeDimensions.verticalMargin / 2,
+    paddingHorizontal: ThemeDimensions.horizontalMargin,
+    backgroundColor: ThemeColors.errorColor,
+  },
+  text: {
+    ...ThemeStyles.alternateText,
+    color: '#fff',
+    textAlign: 'center',
+  },
+});

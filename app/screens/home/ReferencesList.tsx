@@ -1,0 +1,81 @@
+import { useCallback, useEffect, useState } from 'react';
+import { FlatList, Text, View } from 'react-native';
+
+import { getReferences } from '../../actions/references';
+import type { AgentRecord, ReferenceListItem, ReferencesListState } from '../../state/types';
+import { ReferenceItem } from './ReferenceItem';
+import { listStyles } from './listLayout';
+
+type Props = {
+  agent: AgentRecord;
+  referencesList: ReferencesListState;
+  onReferencePress: (item: ReferenceListItem) => void;
+};
+
+const noRightToRent = (country: string | null | undefined) => country === 'scotland' || country === 'wales';
+
+export function ReferencesList({ agent, referencesList, onReferencePress }: Props) {
+  const [isListLoading, setIsListLoading] = useState(false);
+  const { accountId } = agent;
+
+  useEffect(() => {
+    void getReferences(accountId);
+    // Loaded once, when the pane is created.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const onListRefresh = useCallback(async () => {
+    setIsListLoading(true);
+    try {
+      await getReferences(accountId);
+    } finally {
+      setIsListLoading(false);
+    }
+  }, [accountId]);
+
+  const references = referencesList?.references ?? [];
+  const isFiltered = referencesList?.isFiltered === true;
+
+  if (references.length === 0) {
+    return (
+      <View style={listStyles.emptyBox}>
+        <Text style={listStyles.emptyText}>
+          {isFiltered
+            ? 'No references found, search by a different name or address'
+            : "No references found, tap the 'Add' button above to request new references."}
+        </Text>
+      </View>
+    );
+  }
+
+  return (
+    <FlatList
+      style={listStyles.list}
+      contentContainerStyle={listStyles.content}
+      data={references}
+      keyExtractor={(item) => String(item.id)}
+      renderItem={({ item }) => (
+        <ReferenceItem
+          isRightToRentEnabled={agent.isRightToRentEnabled === true && !noRightToRent(item.country)}
+          reference={item}
+          onReferencePress={onReferencePress}
+        />
+      )}
+      ItemSeparatorComponent={Gap}
+      ListHeaderComponent={isFiltered ? SearchHeading : HeadingBlank}
+      ListFooterComponent={ReferencesFooter}
+      refreshing={isListLoading}
+      onRefresh={() => void onListRefresh()}
+      bounces
+      overScrollMode="never"
+      showsVerticalScrollIndicator={false}
+    />
+  );
+}
+
+export const Gap = () => <View style={listStyles.gap} />;
+export const SearchHeading = () => <Text style={listStyles.heading}>SEARCH RESULTS</Text>;
+export const HeadingBlank = () => <View style={listStyles.headingBlank} />;
+const ReferencesFooter = () => <View style={listStyles.referencesFooter} />;
+
+export default ReferencesList;

@@ -1,0 +1,70 @@
+import { useCallback, useEffect, useState } from 'react';
+import { FlatList, Text, View } from 'react-native';
+
+import { getTenancies } from '../../actions/tenancies';
+import type { AgentRecord, TenanciesListState, TenancyListItem } from '../../state/types';
+import { Gap, HeadingBlank, SearchHeading } from './ReferencesList';
+import { TenancyItem } from './TenancyItem';
+import { listStyles } from './listLayout';
+
+type Props = {
+  agent: AgentRecord;
+  tenanciesList: TenanciesListState;
+  onTenancyPress: (item: TenancyListItem) => void;
+};
+
+export function TenanciesList({ agent, tenanciesList, onTenancyPress }: Props) {
+  const [isListLoading, setIsListLoading] = useState(false);
+  const { accountId } = agent;
+
+  useEffect(() => {
+    void getTenancies(accountId);
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const onListRefresh = useCallback(async () => {
+    setIsListLoading(true);
+    try {
+      await getTenancies(accountId);
+    } finally {
+      setIsListLoading(false);
+    }
+  }, [accountId]);
+
+  const tenancies = tenanciesList?.tenancies ?? [];
+  const isFiltered = tenanciesList?.isFiltered === true;
+
+  if (tenancies.length === 0) {
+    return (
+      <View style={listStyles.emptyBox}>
+        <Text style={listStyles.emptyText}>
+          {isFiltered
+            ? 'No tenancies found, search by a different name or address'
+            : "No tenancies found, tap the 'Add' button above to add new tenancies."}
+        </Text>
+      </View>
+    );
+  }
+
+  return (
+    <FlatList
+      style={listStyles.list}
+      contentContainerStyle={listStyles.content}
+      data={tenancies}
+      keyExtractor={(item) => String(item.tenancyRef)}
+      renderItem={({ item }) => <TenancyItem tenancy={item} onTenancyPress={onTenancyPress} />}
+      ItemSeparatorComponent={Gap}
+      ListHeaderComponent={isFiltered ? SearchHeading : HeadingBlank}
+      ListFooterComponent={TenanciesFooter}
+      refreshing={isListLoading}
+      onRefresh={() => void onListRefresh()}
+      bounces
+      overScrollMode="never"
+      showsVerticalScrollIndicator={false}
+    />
+  );
+}
+
+const TenanciesFooter = () => <View style={listStyles.tenanciesFooter} />;
+
+export default TenanciesList;
