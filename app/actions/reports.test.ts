@@ -1,7 +1,6 @@
-import { Alert } from 'react-native';
-
 import { Api } from '../api/Api';
 import { RollbarAPI } from '../api/RollbarAPI';
+import { showAlert } from '../platform/alert';
 import type { RenterReportResponse } from '../api/types';
 import { SET_REFERENCE, UPDATE_DEMO_TENANCY, USER_LOGOUT } from '../state/actionTypes';
 import { store } from '../state/store';
@@ -17,6 +16,7 @@ import {
   transformRenterReferenceReport,
 } from './reports';
 
+jest.mock('../platform/alert', () => ({ showAlert: jest.fn() }));
 jest.mock('../api/RollbarAPI', () => ({ RollbarAPI: { logError: jest.fn(() => Promise.resolve()) } }));
 jest.mock('../api/Api', () => ({
   Api: {
@@ -366,13 +366,13 @@ describe('isPDFReportAvailable', () => {
 });
 
 describe('sendPDFByEmail', () => {
-  const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+  const alert = jest.mocked(showAlert);
 
   test('tells the agent once the server has the request', async () => {
     sendReportByEmail.mockResolvedValueOnce({});
     await sendPDFByEmail('R-1', 'AG-1', 7);
     expect(sendReportByEmail).toHaveBeenCalledWith('R-1', 'AG-1', 7, undefined);
-    expect(alert).toHaveBeenCalledWith('Email pdf', 'We have emailed you this Check Report');
+    expect(alert).toHaveBeenCalledWith('Email pdf', 'We have emailed you this Check Report', [{ text: 'OK' }]);
   });
 
   test('a company report goes with its invite id', async () => {

@@ -1,7 +1,6 @@
-import { Alert } from 'react-native';
-
 import { Api } from '../api/Api';
 import { RollbarAPI } from '../api/RollbarAPI';
+import { showAlert } from '../platform/alert';
 import type { RenterReportResponse } from '../api/types';
 import { REMOVE_REFERENCE, SET_REFERENCE } from '../state/actionTypes';
 import { store } from '../state/store';
@@ -335,5 +334,5 @@ export async function sendPDFByEmail(
     void RollbarAPI.logError('Error in sendPDFByEmail', undefined);
     throw error;
   }
-  Alert.alert('Email pdf', 'We have emailed you this Check Report');
+  showAlert('Email pdf', 'We have emailed you this Check Report', [{ text: 'OK' }]);
 }
