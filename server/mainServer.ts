@@ -380,12 +380,23 @@ export const MAIN_ROUTES: Record<string, Handler> = {
   },
   '/agents/emailpdf': {
     session: 'required',
-    spec: { account_id: rules.id, renterref: optional(rules.text), lettingagent_unique_ref: rules.text },
+    spec: {
+      account_id: rules.id,
+      renterref: optional(rules.text),
+      lettingagent_unique_ref: rules.text,
+      invite_id: optional(rules.idText),
+    },
     agentRef: true,
-    run: ({ body, agent }) => {
+    run: ({ backend, body, agent }) => {
       sameId('account_id', body.account_id, agent.accountId);
       if (body.renterref !== undefined && !agent.invites.some((i) => i.renterref === body.renterref)) {
         throw new HttpError(404, 'No reference with this renter reference');
+      }
+      if (body.invite_id !== undefined && !backend.findInvite(agent, body.invite_id as string)) {
+        throw new HttpError(404, 'No reference with this invite id');
+      }
+      if (body.renterref === undefined && body.invite_id === undefined) {
+        throw new HttpError(422, 'Name the report by renterref or invite_id');
       }
       return [200, { result: 'success', message: 'The report has been e-mailed' }];
     },

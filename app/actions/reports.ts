@@ -19,15 +19,6 @@ import { withErrorReport } from './withErrorReport';
 
 export { getCompanyLogoUrl };
 
-// The main server tells a company's report by its invite id, which a company report has in place
-// of a renter reference.
-type SendReportByEmail = (
-  renterref: string | undefined,
-  agentUniqueRef: string | undefined,
-  accountId: string | number | undefined,
-  inviteId?: string | number,
-) => Promise<unknown>;
-
 /** What a references-list card or a tenancy's applicant row gives the report fetch. */
 export interface OpenedReference {
   id?: string | number;
@@ -327,8 +318,7 @@ export async function sendPDFByEmail(
       const open = store.getState().reference;
       if (open.isCompany) companyInviteId = open.id;
     }
-    const send: SendReportByEmail = Api.sendReportByEmail;
-    await send(renterref, agentUniqueRef, accountId, companyInviteId);
+    await Api.sendReportByEmail(renterref, agentUniqueRef, accountId, companyInviteId);
   } catch (error) {
     // Reported without the error itself; the report screen shows its own message.
     void RollbarAPI.logError('Error in sendPDFByEmail', undefined);

@@ -120,9 +120,13 @@ describe('the main server client against the local server', () => {
     const agreement = await Api.getAgreement('QVT10231');
     expect(agreement).toMatchObject({ status: 'Success', type: 'quorvantile_v25' });
     await Api.sendReportByEmail('RQV50101AME', account.lettingagent_unique_ref, account.account_id);
-    await Api.sendReportByEmail(undefined, account.lettingagent_unique_ref, account.account_id);
+    await Api.sendReportByEmail(undefined, account.lettingagent_unique_ref, account.account_id, 50108);
     expect(await Api.confirmApplicantLikeness(account.lettingagent_id, 50103)).toMatchObject({ result: 'success' });
     await expectAllAccepted();
+    // Without a renter reference or an invite id the server cannot tell which report is meant.
+    await expect(
+      Api.sendReportByEmail(undefined, account.lettingagent_unique_ref, account.account_id),
+    ).rejects.toMatchObject({ message: 'Name the report by renterref or invite_id' });
   });
 
   test('uploads right-to-rent pictures and records the check', async () => {

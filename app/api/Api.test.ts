@@ -96,6 +96,12 @@ describe('request envelope', () => {
       '"account_id":7,"lettingagent_unique_ref":"AG-9"',
     ],
     [
+      'sendReportByEmail for a company check',
+      () => Api.sendReportByEmail(undefined, 'AG-9', 7, 50108),
+      '/agents/emailpdf',
+      '"account_id":7,"lettingagent_unique_ref":"AG-9","invite_id":"50108"',
+    ],
+    [
       'confirmApplicantLikeness',
       () => Api.confirmApplicantLikeness(3, 42),
       '/agents/confirm_applicant_likeness',

@@ -137,6 +137,7 @@ export class Api {
     renterref: string | undefined,
     agentUniqueRef: string | undefined,
     accountId: ServerId | undefined,
+    inviteId?: ServerId,
   ): Promise<unknown> {
     const { credentials } = await signedIn();
     return post('/agents/emailpdf', {
@@ -144,6 +145,8 @@ export class Api {
       account_id: accountId,
       renterref,
       lettingagent_unique_ref: agentUniqueRef,
+      // A company check has no renter reference: its invite id names the report.
+      invite_id: inviteId === undefined ? undefined : String(inviteId),
     });
   }
 
