@@ -1,3 +1,4 @@
+import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
 import * as ImagePicker from 'expo-image-picker';
 
 export type ImageSource = 'camera' | 'library';
@@ -28,7 +29,16 @@ export async function pickImage(source: ImageSource, options: ImagePickOptions):
       ? await ImagePicker.launchCameraAsync(pickerOptions)
       : await ImagePicker.launchImageLibraryAsync(pickerOptions);
   if (result.canceled || !result.assets || result.assets.length === 0) return null;
-  // The phone picker has no resize step of its own: the quality limit applies, the size limit is
-  // the camera's requested size.
-  return result.assets[0].uri;
+  const { uri, width, height } = result.assets[0];
+  return fitWithin(uri, width, height, options);
+}
+
+// The picker takes no size limit: scale the photo down to the box and compress it once.
+async function fitWithin(uri: string, width: number, height: number, options: ImagePickOptions) {
+  const scale = width > 0 && height > 0 ? Math.min(1, options.maxWidth / width, options.maxHeight / height) : 1;
+  const context = ImageManipulator.manipulate(uri);
+  if (scale < 1) context.resize({ width: Math.round(width * scale), height: Math.round(height * scale) });
+  const image = await context.renderAsync();
+  const saved = await image.saveAsync({ compress: options.quality, format: SaveFormat.JPEG });
+  return saved.uri;
 }
