@@ -6,11 +6,13 @@ import { ThemeColors, ThemeDimensions, ThemeStyles } from '../../theme';
 
 // Every failure message of the app: white text on the theme's error colour.
 const toastConfig: ToastConfig = {
-  error: ({ text1 }) => (
-    <View style={styles.box} accessibilityRole="alert">
-      <Text style={styles.text}>{text1}</Text>
-    </View>
-  ),
+  // A hidden toast is taken away, not only moved off the screen, so nobody reads it later.
+  error: ({ text1, isVisible }) =>
+    isVisible ? (
+      <View style={styles.box} accessibilityRole="alert">
+        <Text style={styles.text}>{text1}</Text>
+      </View>
+    ) : null,
 };
 
 export type ErrorToastOptions = {

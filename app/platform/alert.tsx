@@ -1,3 +1,5 @@
+// Named .tsx like its browser twin: the bundler tries every name of one extension before the next.
+
 import { Alert } from 'react-native';
 
 export type AlertButton = {
