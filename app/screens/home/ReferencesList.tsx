@@ -28,9 +28,10 @@ export function ReferencesList({ agent, referencesList, onReferencePress }: Prop
     setIsListLoading(true);
     try {
       await getReferences(accountId);
-    } finally {
-      setIsListLoading(false);
+    } catch {
+      // The load reports its own failures and keeps the old list.
     }
+    setIsListLoading(false);
   }, [accountId]);
 
   const references = referencesList?.references ?? [];
@@ -50,6 +51,7 @@ export function ReferencesList({ agent, referencesList, onReferencePress }: Prop
 
   return (
     <FlatList
+      testID="references-list"
       style={listStyles.list}
       contentContainerStyle={listStyles.content}
       data={references}

@@ -26,9 +26,10 @@ export function TenanciesList({ agent, tenanciesList, onTenancyPress }: Props) {
     setIsListLoading(true);
     try {
       await getTenancies(accountId);
-    } finally {
-      setIsListLoading(false);
+    } catch {
+      // The load reports its own failures and keeps the old list.
     }
+    setIsListLoading(false);
   }, [accountId]);
 
   const tenancies = tenanciesList?.tenancies ?? [];
@@ -48,6 +49,7 @@ export function TenanciesList({ agent, tenanciesList, onTenancyPress }: Props) {
 
   return (
     <FlatList
+      testID="tenancies-list"
       style={listStyles.list}
       contentContainerStyle={listStyles.content}
       data={tenancies}
