@@ -1,0 +1,121 @@
+// Times the large bench agent against the small one in Chromium (seed "bench"): sign-in to the
+// first drawn card, a search from keystroke to drawn result, and the saved copy's size and write
+// time. Prints each figure's medians and the ratio large/small; asserts nothing about time.
+import { tsImport } from 'tsx/esm/api';
+
+import { startAll } from './harness.mjs';
+
+const RUNS = Number(process.env.BENCH_RUNS ?? 3);
+const CARD = '[data-testid="tenancies-list"] [role="button"], [data-testid="references-list"] [role="button"]';
+
+// Counts every write of the saved copy ("root") and how long the storage took for it.
+function recordWrites() {
+  const writes = [];
+  window.__rootWrites = writes;
+  const original = Storage.prototype.setItem;
+  Storage.prototype.setItem = function setItem(key, value) {
+    const started = performance.now();
+    try {
+      return original.call(this, key, value);
+    } catch (error) {
+      if (key === 'root') writes.push({ size: String(value).length, ms: performance.now() - started, failed: String(error?.name ?? error) });
+      throw error;
+    } finally {
+      if (key === 'root' && writes.at(-1)?.failed === undefined) {
+        writes.push({ size: String(value).length, ms: performance.now() - started });
+      }
+    }
+  };
+}
+
+const median = (values) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+};
+
+async function measure(env, credentials, searchTerm) {
+  const { context, page } = await env.newPage({ initScript: recordWrites });
+  try {
+    await page.goto(env.appUrl);
+    await page.getByPlaceholder('Email Address').fill(credentials.email);
+    await page.getByPlaceholder('Password').fill(credentials.password);
+    const button = page.getByRole('button', { name: 'Sign in', exact: true });
+    await button.waitFor();
+    const signInStart = await page.evaluate(() => performance.now());
+    await button.click();
+    const firstCard = await page.waitForFunction(
+      (selector) => {
+        const card = [...document.querySelectorAll(selector)].find((el) => el.getBoundingClientRect().height > 0);
+        return card ? performance.now() : null;
+      },
+      CARD,
+      { polling: 'raf', timeout: 120000 },
+    );
+    const signInMs = (await firstCard.jsonValue()) - signInStart;
+
+    // Let the saved copy settle after the sign-in's writes.
+    await page.waitForTimeout(1500);
+    const writes = await page.evaluate(() => window.__rootWrites);
+    // The largest copy the app tried to save, and whether the browser's storage refused any.
+    const largest = writes.reduce((a, w) => (w.size > a.size ? w : a), { size: 0, ms: 0 });
+    const writeMs = Math.max(0, ...writes.map((w) => w.ms));
+    const refused = writes.filter((w) => w.failed).length;
+
+    await page.getByRole('button', { name: 'Search', exact: true }).click();
+    const field = page.getByPlaceholder('Search by name or address');
+    await field.waitFor();
+    const searchStart = await page.evaluate(() => performance.now());
+    await field.fill(searchTerm);
+    const drawn = await page.waitForFunction(
+      (selector) => {
+        const heading = [...document.querySelectorAll('div')].find(
+          (el) => el.textContent === 'SEARCH RESULTS' && el.getBoundingClientRect().height > 0,
+        );
+        const card = [...document.querySelectorAll(selector)].find((el) => el.getBoundingClientRect().height > 0);
+        return heading && card ? performance.now() : null;
+      },
+      CARD,
+      { polling: 'raf', timeout: 120000 },
+    );
+    const searchMs = (await drawn.jsonValue()) - searchStart;
+    return { signInMs, searchMs, savedBytes: largest.size, writeMs, writes: writes.length, refused };
+  } finally {
+    await context.close();
+  }
+}
+
+const { BENCH_CREDENTIALS } = await tsImport('../server/seed/bench.ts', import.meta.url);
+const { STREETS } = await tsImport('../server/seed/people.ts', import.meta.url);
+const searchTerm = STREETS[0][0];
+
+const env = await startAll({ seed: 'bench' });
+const results = { large: [], small: [] };
+try {
+  for (let run = 0; run < RUNS; run += 1) {
+    for (const size of ['small', 'large']) {
+      await env.resetServer({ seed: 'bench' });
+      const figures = await measure(env, BENCH_CREDENTIALS[size], searchTerm);
+      results[size].push(figures);
+      console.log(
+        `run ${run + 1} ${size.padEnd(5)} sign-in→card ${figures.signInMs.toFixed(0)} ms, search ${figures.searchMs.toFixed(0)} ms, saved copy ${figures.savedBytes} chars written in ${figures.writeMs.toFixed(1)} ms (${figures.writes} writes, ${figures.refused} refused)`,
+      );
+    }
+  }
+} finally {
+  await env.close();
+}
+
+const rows = [
+  ['sign-in to first card (ms)', 'signInMs'],
+  ['search keystroke to result (ms)', 'searchMs'],
+  ['saved copy size (chars)', 'savedBytes'],
+  ['saved copy write (ms)', 'writeMs'],
+];
+console.log(`\nmedians over ${RUNS} runs (large = 5000 references / 1000 tenancies, small = 50 / 10)`);
+for (const [label, key] of rows) {
+  const large = median(results.large.map((r) => r[key]));
+  const small = median(results.small.map((r) => r[key]));
+  const ratio = small > 0 ? (large / small).toFixed(2) : 'n/a';
+  console.log(`${label.padEnd(34)} large ${large.toFixed(1).padStart(10)}  small ${small.toFixed(1).padStart(10)}  large/small ${ratio}`);
+}
