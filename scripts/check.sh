@@ -1,5 +1,5 @@
 #!/usr/bin/env bash
-# Every check and test: types, lint, unit and integration tests, the web build, browser tests.
+# Every check and test: types, lint, unit and integration tests, the phone and web builds, browser tests.
 set -euo pipefail
 cd "$(dirname "$0")/.."
 
@@ -11,6 +11,12 @@ echo "== lint"
 npx eslint . --max-warnings 0
 echo "== unit and integration tests"
 npx jest --ci
+echo "== phone bundles (Hermes)"
+phone_out="$(mktemp -d)"
+EXPO_OFFLINE=1 EXPO_NO_TELEMETRY=1 CI=1 npx expo export --platform android --platform ios --output-dir "$phone_out" > "$phone_out.log" 2>&1 \
+  || { cat "$phone_out.log"; exit 1; }
+ls "$phone_out"/_expo/static/js/*/
+rm -rf "$phone_out" "$phone_out.log"
 echo "== web build"
 node scripts/build-web.mjs
 echo "== browser tests"
