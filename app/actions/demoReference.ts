@@ -50,6 +50,18 @@ function isReportComplete(tenant: TenantRecord): boolean {
   return !open || !NOT_COMPLETE_SECTIONS.includes(open.name);
 }
 
+// Members the demo leaves unset stay absent rather than undefined.
+function withoutUnset<T extends object>(record: T): T {
+  for (const key of Object.keys(record) as (keyof T)[]) {
+    if (record[key] === undefined) delete record[key];
+  }
+  return record;
+}
+
+// The demo rent comes from the add form, which may hold it as a money text such as "1,800".
+const readRent = (rent: unknown): number =>
+  typeof rent === 'number' ? rent : Number(String(rent ?? '').replace(/[£,\s]/g, ''));
+
 /** A plausible report for a renter of the demo tenancy, built from the demo tenancy's progress. */
 export function getDemoReference(tenant: TenantRecord): RenterReportRecord {
   const demo = store.getState().demoTenancy;
@@ -57,10 +69,12 @@ export function getDemoReference(tenant: TenantRecord): RenterReportRecord {
   const complete = isReportComplete(tenant);
   const renterref = tenant.renterref ?? '';
   const values = RENTER_SETS[renterref] ?? DEFAULT_SET;
-  const rentAmount = Number(demo.rent) / Math.max(tenants.length, 1);
+  const rentAmount = readRent(demo.rent) / Math.max(tenants.length, 1);
   const isSecond = renterref === 'demo-renter-2';
+  // Set only once the report is complete; absent before.
+  const once = <T>(value: T): T | undefined => (complete ? value : undefined);
 
-  const report: RenterReportRecord = {
+  return withoutUnset<RenterReportRecord>({
     id: tenant.renterref,
     renterref: tenant.renterref,
     name: `${tenant.firstName ?? ''} ${tenant.lastName ?? ''}`,
@@ -80,34 +94,29 @@ export function getDemoReference(tenant: TenantRecord): RenterReportRecord {
     noOfMonthsUpfront: 0,
     isCompleted: complete,
     applicantLikenessStatus: complete ? 'complete' : 'waiting_for_confirmation',
+    identityCheck: once('pass'),
+    isMobileVerified: once('Yes'),
+    creditFileAdverseFindingsCheck: once(isSecond ? 'fail' : 'pass'),
     pendingAffordabilityAmount: '0',
     affordabilityAmount: values.affordabilityAmount,
     isAffordabilityCombined: tenants.length > 1,
     isAffordable: complete ? String(values.affordabilityAmount > rentAmount) : '',
     ownsProperty: false,
+    ccjCheck: once('pass'),
+    bankruptcyCheck: once('pass'),
+    amlCheck: once('pass'),
+    employmentType: once('pass'),
+    employer: once(values.employer),
+    jobTitle: once(values.jobTitle),
+    startMonth: once(values.startMonth),
+    startYear: once(values.startYear),
+    salary: once(values.salary),
+    position: once('Full-time'),
+    isWorkplaceManagerVerified: once('true'),
     ukBankAccountCheck: complete,
     isFirstRental: true,
     isRightToRentAdded: complete,
+    rightToRentStatus: once('complete' as const),
     rightToRentCheck: complete ? 'true' : 'false',
-  };
-  if (complete) {
-    Object.assign(report, {
-      identityCheck: 'pass',
-      isMobileVerified: 'Yes',
-      creditFileAdverseFindingsCheck: isSecond ? 'fail' : 'pass',
-      ccjCheck: 'pass',
-      bankruptcyCheck: 'pass',
-      amlCheck: 'pass',
-      employmentType: 'pass',
-      employer: values.employer,
-      jobTitle: values.jobTitle,
-      startMonth: values.startMonth,
-      startYear: values.startYear,
-      salary: values.salary,
-      position: 'Full-time',
-      isWorkplaceManagerVerified: 'true',
-      rightToRentStatus: 'complete',
-    } satisfies Partial<RenterReportRecord>);
-  }
-  return report;
+  });
 }

@@ -116,7 +116,13 @@ export function transformRenterReferenceReport(
     if (!isRecord(response)) throw new TypeError('The report answer is not a record');
     const r = response;
     const opened: OpenedReference = isRecord(item) ? item : {};
-    const record = withoutUnset<RenterReportRecord>({
+    const isGuarantor = isEmpty(r.renter_or_guarantor) ? opened.isGuarantor : r.renter_or_guarantor === 'guarantor';
+    const applicantLikenessStatus = isEmpty(r.applicant_likeness_status)
+      ? (opened.applicantLikenessStatus ?? undefined)
+      : r.applicant_likeness_status;
+    const isRightToRentAdded =
+      typeof opened.isRightToRentAdded === 'boolean' ? opened.isRightToRentAdded : isFlagSet(r.right_to_rent_set);
+    return withoutUnset<RenterReportRecord>({
       id: r.invite_id,
       renterref: r.renterref,
       name: isEmpty(r.name) ? openedName(opened) : r.name,
@@ -130,14 +136,12 @@ export function transformRenterReferenceReport(
       homeAddress: r.home_address,
       statusText: r.status,
       riskScore: r.risk_score,
-      isGuarantor: isEmpty(r.renter_or_guarantor) ? opened.isGuarantor : r.renter_or_guarantor === 'guarantor',
+      isGuarantor,
       hasGuarantor: isFlagSet(r.has_guarantor),
       hasRentUpfront: isFlagSet(r.rent_upfront),
       noOfMonthsUpfront: r.months_upfront,
       isCompleted: r.status === 'Complete',
-      applicantLikenessStatus: isEmpty(r.applicant_likeness_status)
-        ? (opened.applicantLikenessStatus ?? undefined)
-        : r.applicant_likeness_status,
+      applicantLikenessStatus,
       // identity and mobile
       identityCheck: r.identity,
       isMobileVerified: r.mobile_verified,
@@ -225,9 +229,9 @@ export function transformRenterReferenceReport(
       isRecomended: getIsRecomended(recommendationsList),
       recommendationsList,
       // right to rent
-      isRightToRentAdded:
-        typeof opened.isRightToRentAdded === 'boolean' ? opened.isRightToRentAdded : isFlagSet(r.right_to_rent_set),
-      rightToRentStatus: undefined,
+      isRightToRentAdded,
+      // a renter record has no isCompany, so only these three decide
+      rightToRentStatus: getRightToRentStatus({ applicantLikenessStatus, isGuarantor, isRightToRentAdded }),
       rightToRentCheck: r.right_to_rent,
       rightToRentDocType: r.right_to_rent_doc_type,
       rightToRentDocType2: r.right_to_rent_doc_type2,
@@ -243,9 +247,6 @@ export function transformRenterReferenceReport(
       hasDependents: r.dependents,
       isEligibleForRentGuarantee: isFlagSet(r.is_rent_guarantee_eligible),
     });
-    const status = getRightToRentStatus(record);
-    if (status !== undefined) record.rightToRentStatus = status;
-    return record;
   } catch (error) {
     void RollbarAPI.logError('Error in transformRenterReferenceReport', error);
     throw error;

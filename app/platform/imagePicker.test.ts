@@ -33,13 +33,13 @@ describe('pickImage', () => {
     await expect(pickImage('library', limits)).resolves.toBeNull();
   });
 
-  test('the rear camera takes one photo at quality 0.9', async () => {
+  test('the rear camera takes one photo, compressed once at quality 0.9', async () => {
     jest.spyOn(ImagePicker, 'requestCameraPermissionsAsync').mockResolvedValueOnce({ granted: true } as ImagePicker.CameraPermissionResponse);
     const camera = jest
       .spyOn(ImagePicker, 'launchCameraAsync')
       .mockResolvedValueOnce({ canceled: false, assets: [{ uri: 'file:///shot.jpg', width: 960, height: 720 }] });
     await expect(pickImage('camera', limits)).resolves.toBe('file:///scaled.jpg');
-    expect(camera.mock.calls[0][0]).toMatchObject({ mediaTypes: ['images'], allowsEditing: false, quality: 0.9, cameraType: 'back' });
+    expect(camera.mock.calls[0][0]).toMatchObject({ mediaTypes: ['images'], allowsEditing: false, quality: 1, cameraType: 'back' });
     expect(context.resize).not.toHaveBeenCalled();
     expect(saveAsync).toHaveBeenCalledWith({ compress: 0.9, format: 'jpeg' });
   });

@@ -16,7 +16,8 @@ export async function pickImage(source: ImageSource, options: ImagePickOptions):
     mediaTypes: ['images'],
     allowsEditing: false,
     allowsMultipleSelection: false,
-    quality: options.quality,
+    // Full quality here: the one compression happens when the photo is scaled down below.
+    quality: 1,
     cameraType: ImagePicker.CameraType.back,
     exif: false,
   };

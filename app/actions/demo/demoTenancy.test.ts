@@ -116,10 +116,14 @@ test('the report of a demo renter follows the progress', async () => {
   });
 });
 
-test('a single renter paying 3960 is not affordable at 3960', async () => {
-  await addDemoTenancy(form(['Ann Lead'], { rent: 3960 }));
+test.each([3960, '3,960'])('a single renter paying %p is not affordable at 3960', async (rent) => {
+  await addDemoTenancy(form(['Ann Lead'], { rent }));
   for (let i = 0; i < 3; i += 1) updateDemoTenancySections();
-  expect(getDemoReference(store.getState().demoTenancy.tenants[0])).toMatchObject({ isAffordable: 'false', affordabilityAmount: 3960 });
+  expect(getDemoReference(store.getState().demoTenancy.tenants[0])).toMatchObject({
+    rentAmount: 3960,
+    isAffordable: 'false',
+    affordabilityAmount: 3960,
+  });
 });
 
 describe('the demo agreement', () => {

@@ -73,7 +73,7 @@ export async function addDemoTenancy(form: NewTenancyFormRecord): Promise<void> 
     address: form.address,
     leadTenantFirstName: leadFirstName,
     leadTenantLastName: leadLastName,
-    leadTenantPhotoURL: leadPortrait,
+    leadTenantPhotoURL: leadPortrait ?? '',
     sectionInProgress: 'Agency Terms',
     progressPercentage: 10,
     isAgentActionRequired: false,
