@@ -541,9 +541,9 @@ describe('file storage and error reports', () => {
     ['/storage/righttorent/2001/logo_2001.png', 200],
     ['/storage/companycheck/7108.png', 200],
     ['/storage/demo/portraits/9.png', 200],
-    ['/storage/demo/signature.png', 200],
+    ['/storage/tenancy/DEMO/renter-signature.png', 200],
     ['/storage/demo/portraits/10.png', 404],
-    ['/storage//demo/signature.png', 404],
+    ['/storage//tenancy/DEMO/renter-signature.png', 404],
     ['/storage/../package.json', 404],
   ])('%s answers %i', async (path, status) => {
     const res = await httpFetch(`${server.url}${path}`);

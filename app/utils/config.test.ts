@@ -88,14 +88,14 @@ describe('getters', () => {
     const portraits = getDemoPortraits();
     expect(portraits).toHaveLength(9);
     expect(portraits[0]).toBe('http://127.0.0.1:8787/storage/demo/portraits/1.png');
-    expect(getDemoRenterSignature()).toBe('http://127.0.0.1:8787/storage/demo/signature.png');
+    expect(getDemoRenterSignature()).toBe('http://127.0.0.1:8787/storage/tenancy/DEMO/renter-signature.png');
 
     overrideBuildConfig({
       DEMO_ACCOUNT_EMAILS: ' a@x.example , b@x.example ,',
       FILE_STORAGE_URL: 'http://h/s/',
     });
     expect(getDemoAccountEmails()).toEqual(['a@x.example', 'b@x.example']);
-    expect(getDemoRenterSignature()).toBe('http://h/s/demo/signature.png');
+    expect(getDemoRenterSignature()).toBe('http://h/s/tenancy/DEMO/renter-signature.png');
   });
 
   test('the app version is the package version', () => {

@@ -273,7 +273,7 @@ export class WorldBuilder {
 
   demoPictures(): void {
     for (let i = 1; i <= 9; i += 1) this.picture(`demo/portraits/${i}.png`, () => portraitPng(`demo-${i}`, 128));
-    this.picture('demo/signature.png', () => signaturePng('demo-renter'));
+    this.picture('tenancy/DEMO/renter-signature.png', () => signaturePng('demo-renter'));
   }
 }
 

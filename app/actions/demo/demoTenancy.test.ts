@@ -167,8 +167,8 @@ describe('the demo agreement', () => {
     const date = `${String(today.getDate()).padStart(2, '0')}/${String(today.getMonth() + 1).padStart(2, '0')}/${today.getFullYear()}`;
     expect(getDemoAgreement().signatures).toEqual([
       ['Agent Smith', null, 'Letting Agent', null],
-      ['Ann  Lead', 'http://127.0.0.1:8787/storage/demo/signature.png', 'Lead Tenant', date],
-      ['Bob  ', 'http://127.0.0.1:8787/storage/demo/signature.png', 'Tenant', date],
+      ['Ann  Lead', 'http://127.0.0.1:8787/storage/tenancy/DEMO/renter-signature.png', 'Lead Tenant', date],
+      ['Bob  ', 'http://127.0.0.1:8787/storage/tenancy/DEMO/renter-signature.png', 'Tenant', date],
     ]);
     expect(DEMO_AGREEMENT_DOCUMENT.signatures).toEqual([]);
   });
