@@ -8,7 +8,7 @@ jest.mock('./RollbarAPI');
 jest.mock('../state/session', () => ({ getAuthenticationSession: jest.fn() }));
 jest.mock('../utils/config', () => ({
   getMainServerUrl: () => 'https://main.test/api',
-  getApiKey: () => 'key-1',
+  getApiKey: jest.fn(() => 'key-1'),
 }));
 
 const session = jest.mocked(getAuthenticationSession);
@@ -56,6 +56,19 @@ describe('request envelope', () => {
     await Api.signIn('a@b.example', 'pw');
     expect(session).not.toHaveBeenCalled();
     expect(lastCall().body).toBe('{"api_key":"key-1","email":"a@b.example","password":"pw"}');
+  });
+
+  test('a key that cannot be deciphered rejects the sign-in instead of throwing', async () => {
+    const { getApiKey } = jest.requireMock<{ getApiKey: jest.Mock }>('../utils/config');
+    getApiKey.mockImplementationOnce(() => {
+      throw new Error('A configuration value could not be deciphered');
+    });
+    let outcome: Promise<unknown> | undefined;
+    expect(() => {
+      outcome = Api.signIn('a@b.example', 'pw');
+    }).not.toThrow();
+    await expect(outcome).rejects.toThrow('could not be deciphered');
+    expect(fetchMock).not.toHaveBeenCalled();
   });
 
   test('signed out: the session members and L are left out', async () => {

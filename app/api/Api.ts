@@ -57,7 +57,8 @@ const orAbsent = (value: string | undefined): string | undefined =>
 
 /** Client of the main server: one static operation per request, no state of its own. */
 export class Api {
-  static signIn(email: string, password: string): Promise<AgentAccountResponse> {
+  // Async so that a build without its keys fails as a rejected request, never as a throw.
+  static async signIn(email: string, password: string): Promise<AgentAccountResponse> {
     return post('/agents/signin', { api_key: getApiKey(), email, password });
   }
 

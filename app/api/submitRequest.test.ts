@@ -41,6 +41,8 @@ describe('transport outcomes', () => {
       (error: unknown) => error,
     )) as UnreadableAnswerError;
     expect(failure).toBeInstanceOf(UnreadableAnswerError);
+    expect(failure).toBeInstanceOf(SyntaxError);
+    expect(failure.parseError).toBeInstanceOf(SyntaxError);
     expect(failure.status).toBe(status);
     expect(failure.message).toBe(
       `The server's answer (status ${status}) could not be read as JSON`,

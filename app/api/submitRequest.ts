@@ -6,8 +6,11 @@ export interface JsonRequest {
   signal?: AbortSignal;
 }
 
-/** A server answer whose body is not JSON (an HTML error page, an empty body). */
-export class UnreadableAnswerError extends Error {
+/**
+ * A server answer whose body is not JSON (an HTML error page, an empty body): the parse error,
+ * with the status of the answer it came from.
+ */
+export class UnreadableAnswerError extends SyntaxError {
   readonly status: number;
   readonly parseError: unknown;
 
