@@ -1,8 +1,9 @@
+// First, so that the browser player's renderer is located before any player is created.
+import './lottieWasm';
+
 import LottieView from 'lottie-react-native';
 import type { AnimationObject } from 'lottie-react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
-
-import './lottieWasm';
 
 export type AnimationViewProps = {
   source: AnimationObject;

@@ -56,3 +56,14 @@ test('a plain field reports the text as typed', () => {
   fireEvent.changeText(screen.getByPlaceholderText('Branch name'), ' Leeds  North ');
   expect(onChangeText).toHaveBeenCalledWith(' Leeds  North ');
 });
+
+test('a Backspace followed by a redraw no longer marks the next change as a deletion', () => {
+  const onChange = jest.fn();
+  const { rerender } = render(
+    <TextInput placeholder="Yearly increase" suffix="%" defaultValue="5%" onChangeText={onChange} />,
+  );
+  backspace();
+  rerender(<TextInput placeholder="Yearly increase" suffix="%" defaultValue="5%" onChangeText={onChange} />);
+  fireEvent.changeText(field(), '5%1');
+  expect(onChange).toHaveBeenLastCalledWith('51%');
+});

@@ -1,4 +1,4 @@
-import { forwardRef, useRef, useState } from 'react';
+import { forwardRef, useEffect, useRef, useState } from 'react';
 import { TextInput as PlatformTextInput } from 'react-native';
 import type { KeyboardTypeOptions, StyleProp, TextInputProps as PlatformProps, TextStyle } from 'react-native';
 
@@ -76,6 +76,10 @@ export const TextInput = forwardRef<PlatformTextInput, TextInputProps>(function 
   const [shown, setShown] = useShownText(defaultValue);
   const deletion = useRef(false);
   const decorated = typeof suffix === 'string' && suffix.length > 0;
+  // A Backspace counts only for the change that follows it before the next redraw.
+  useEffect(() => {
+    deletion.current = false;
+  });
 
   const handleChange = (text: string) => {
     setShown(text);
