@@ -17,8 +17,8 @@ describe('browser player renderer', () => {
     globalThis.fetch = platformFetch as unknown as typeof fetch;
     Object.defineProperty(globalThis, 'location', { configurable: true, value: { origin: PAGE } });
     jest.isolateModules(() => {
-      module = require('./lottieWasm.web');
-      setWasmUrl = require('@lottiefiles/dotlottie-react').setWasmUrl;
+      module = jest.requireActual('./lottieWasm.web');
+      setWasmUrl = jest.requireMock('@lottiefiles/dotlottie-react').setWasmUrl;
     });
   });
 
