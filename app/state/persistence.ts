@@ -1,7 +1,7 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { createTransform, type PersistConfig, type Storage } from 'redux-persist';
 import autoMergeLevel2 from 'redux-persist/lib/stateReconciler/autoMergeLevel2';
 
+import { keyValueStorage } from '../platform/keyValueStorage';
 import { initialState } from './initialState';
 import type { RootState } from './types';
 
@@ -113,7 +113,7 @@ function quietStorage(base: Storage): Storage {
   };
 }
 
-export function createPersistConfig(storage: Storage = AsyncStorage): PersistConfig<RootState> {
+export function createPersistConfig(storage: Storage = keyValueStorage): PersistConfig<RootState> {
   return {
     key: PERSIST_KEY,
     keyPrefix: '',
