@@ -1,4 +1,4 @@
-import { Dimensions, Platform, StyleSheet } from 'react-native';
+import { Dimensions, Platform, Switch as PlatformSwitch, StyleSheet } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { Switch, switchScale } from './Switch';
@@ -49,5 +49,14 @@ describe('Switch', () => {
     expect(control.props.value).toBe(false);
     fireEvent(control, 'valueChange', true);
     expect(onValueChange).toHaveBeenCalledWith(true);
+  });
+
+  test('on: white thumb on the green track; off: the platform keeps its own track colour', () => {
+    const { rerender } = render(<Switch value />);
+    const control = () => screen.UNSAFE_getByType(PlatformSwitch);
+    expect(control().props).toMatchObject({ thumbColor: '#fff', activeThumbColor: '#fff' });
+    expect(control().props.trackColor).toEqual({ false: undefined, true: '#5cb85c' });
+    rerender(<Switch value={false} />);
+    expect(control().props.trackColor).toBeUndefined();
   });
 });

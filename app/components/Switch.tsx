@@ -20,6 +20,11 @@ export function switchScale(os: string, windowHeight: number): { scaleX: number;
   return both(2.25);
 }
 
+const ON_TRACK = '#5cb85c';
+const THUMB = '#fff';
+// The browser switch colours its thumb when on from a prop of its own.
+const browserThumbWhenOn = { activeThumbColor: THUMB } as Record<string, string>;
+
 export function Switch({ value, onValueChange, style, disabled, accessibilityLabel }: SwitchProps) {
   const { height } = useWindowDimensions();
   const { scaleX, scaleY } = switchScale(Platform.OS, height);
@@ -30,8 +35,10 @@ export function Switch({ value, onValueChange, style, disabled, accessibilityLab
         onValueChange={onValueChange}
         disabled={disabled}
         accessibilityLabel={accessibilityLabel ?? 'Switch'}
-        thumbColor="#fff"
-        trackColor={{ false: undefined, true: '#5cb85c' }}
+        thumbColor={THUMB}
+        {...browserThumbWhenOn}
+        // Off, no track colour is given at all, so every platform keeps its own.
+        trackColor={value ? { false: undefined, true: ON_TRACK } : undefined}
         style={[
           styles.switch,
           Platform.OS === 'ios' && styles.iosBackground,
