@@ -21,6 +21,8 @@ export type DatePickerProps = {
   isInFocus?: boolean;
   style?: StyleProp<ViewStyle>;
   testID?: string;
+  /** Accepted for the forms' sake; not read: a tap always opens the picker. */
+  onPress?: unknown;
 };
 
 export function DatePicker(props: DatePickerProps) {

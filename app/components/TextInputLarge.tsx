@@ -21,6 +21,12 @@ export type TextInputLargeProps = {
   onRef?: (handle: FocusHandle) => void;
   isInFocus?: boolean;
   testID?: string;
+  /** Accepted for the forms' sake; not read (`autoCorrectEnabled` decides). */
+  autoCorrect?: boolean;
+  /** Accepted for the forms' sake; not read: the field starts from `defaultValue`. */
+  value?: string;
+  /** Accepted for the forms' sake; not read: always the default keyboard. */
+  keyboardType?: string;
 };
 
 export function TextInputLarge(props: TextInputLargeProps) {
