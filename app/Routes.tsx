@@ -54,10 +54,12 @@ export function Routes({ isLoggedIn }: Props) {
 
   // A saved "yes" that the start-up check turns into "no" (the stored sign-in is gone) must not
   // leave the agent on a home screen without a sign-in.
+  // A change that lands before the stack is ready is kept, and acted on once it is.
   useEffect(() => {
+    if (!isReady) return;
     const was = previous.current;
     previous.current = isLoggedIn;
-    if (!isReady || was !== 'yes' || isLoggedIn !== 'no') return;
+    if (was !== 'yes' || isLoggedIn !== 'no') return;
     if (navigation.getCurrentRoute()?.name !== 'SignIn') resetNavigationStack('SignIn', navigation);
   }, [isLoggedIn, isReady, navigation]);
 

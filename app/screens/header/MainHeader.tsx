@@ -209,110 +209,112 @@ export const MainHeader = forwardRef(function MainHeader(
 
   return (
     <Animated.View style={[styles.container, { height: headerHeight }]}>
-      {showTitleRow ? (
-        <View style={[ThemeStyles.row, styles.rowMargins]}>
-          <BackButton onBackButtonPress={onFormBackButtonPress} />
-          <Text style={[ThemeStyles.itemTitleText, styles.centredText]} accessibilityRole="header">
-            {title}
-          </Text>
-          <View style={styles.titleBlank} />
-        </View>
-      ) : null}
-      {showBrandRow ? (
-        <View style={[ThemeStyles.row, styles.rowMargins]}>
-          <View style={styles.brand}>
-            {isLogoAvailable ? (
-              <TouchableOpacity
-                disabled={isFormLoading}
-                onPress={onHomePress}
-                accessibilityRole="button"
-                accessibilityLabel={config.agentName ? `${config.agentName} logo` : 'Agent logo'}
-                style={styles.logoArea}
-              >
-                <Image
-                  source={{ uri: config.logoURL }}
-                  style={styles.logo}
-                  resizeMode="contain"
-                  onError={() => setIsLogoAvailable(false)}
-                />
-              </TouchableOpacity>
-            ) : (
-              <FadeContainer visible disabled={isFormLoading}>
-                <TouchableOpacity onPress={onHomePress} accessibilityRole="button" style={styles.logoArea}>
-                  <Text style={ThemeStyles.titleText}>{config.agentName}</Text>
-                </TouchableOpacity>
-              </FadeContainer>
-            )}
+      <View style={styles.clip}>
+        {showTitleRow ? (
+          <View style={[ThemeStyles.row, styles.rowMargins]}>
+            <BackButton onBackButtonPress={onFormBackButtonPress} />
+            <Text style={[ThemeStyles.itemTitleText, styles.centredText]} accessibilityRole="header">
+              {title}
+            </Text>
+            <View style={styles.titleBlank} />
           </View>
-          {showButtons ? (
-            <View style={styles.buttons}>
-              <ActionButton
-                label="Search"
-                icon="magnifying-glass-solid"
-                filled={isSearchOpen}
-                onPress={onSearchButtonPress}
-              />
-              {showAddButton ? (
-                <ActionButton label="Add" icon="plus-solid" onPress={onAddIconButtonPress} style={styles.nextButton} />
-              ) : null}
-              <ActionButton
-                label="Settings"
-                icon="dots"
-                iconWidth={25}
-                iconHeight={6}
-                onPress={() => config.onSettingsButtonPress?.()}
-                style={styles.nextButton}
-              />
-            </View>
-          ) : null}
-        </View>
-      ) : null}
-      {isSearchOpen ? (
-        <Animated.View style={[styles.searchRow, { opacity: searchOpacity }]}>
-          <View style={styles.rule} />
-          <View style={[ThemeStyles.row, styles.searchLine]}>
-            <View style={styles.searchBox}>
-              <PlatformTextInput
-                ref={searchField}
-                value={searchText ?? ''}
-                onChangeText={(text) => void onTextChanged(text)}
-                placeholder="Search by name or address"
-                placeholderTextColor={ThemeColors.placeholderText}
-                selectionColor="#000"
-                underlineColorAndroid="transparent"
-                autoCorrect={false}
-                accessibilityLabel="Search by name or address"
-                style={[ThemeStyles.itemTitleText, styles.searchField]}
-              />
-            </View>
-            <View style={styles.searchButtonBox}>
-              {isSearching ? (
-                <AnimationView source={animations.loading} width={wp(10)} height={wp(10)} speed={2} loop autoPlay />
-              ) : (
+        ) : null}
+        {showBrandRow ? (
+          <View style={[ThemeStyles.row, styles.rowMargins]}>
+            <View style={styles.brand}>
+              {isLogoAvailable && !!config.logoURL ? (
                 <TouchableOpacity
+                  disabled={isFormLoading}
+                  onPress={onHomePress}
                   accessibilityRole="button"
-                  accessibilityLabel="Clear search"
-                  onPress={() => void onSearchInputCloseButtonPress()}
-                  style={styles.searchButtonBox}
+                  accessibilityLabel={config.agentName ? `${config.agentName} logo` : 'Agent logo'}
+                  style={styles.logoArea}
                 >
-                  <Icon name="close" color={ThemeColors.iconColor} width={wp(2.9)} height={wp(2.9)} />
+                  <Image
+                    source={{ uri: config.logoURL }}
+                    style={styles.logo}
+                    resizeMode="contain"
+                    onError={() => setIsLogoAvailable(false)}
+                  />
                 </TouchableOpacity>
+              ) : (
+                <FadeContainer visible disabled={isFormLoading}>
+                  <TouchableOpacity onPress={onHomePress} accessibilityRole="button" style={styles.logoArea}>
+                    <Text style={ThemeStyles.titleText}>{config.agentName}</Text>
+                  </TouchableOpacity>
+                </FadeContainer>
               )}
             </View>
+            {showButtons ? (
+              <View style={styles.buttons}>
+                <ActionButton
+                  label="Search"
+                  icon="magnifying-glass-solid"
+                  filled={isSearchOpen}
+                  onPress={onSearchButtonPress}
+                />
+                {showAddButton ? (
+                  <ActionButton label="Add" icon="plus-solid" onPress={onAddIconButtonPress} style={styles.nextButton} />
+                ) : null}
+                <ActionButton
+                  label="Settings"
+                  icon="dots"
+                  iconWidth={25}
+                  iconHeight={6}
+                  onPress={() => config.onSettingsButtonPress?.()}
+                  style={styles.nextButton}
+                />
+              </View>
+            ) : null}
           </View>
-        </Animated.View>
-      ) : null}
-      <AddForm
-        isAddingNewTenanciesEnabled={agent.isAddingNewTenanciesEnabled}
-        style={[styles.form, { opacity: formOpacity }]}
-        screen={screen}
-        form={form}
-        setForm={setForm}
-        setIsFormLoading={setIsFormLoading}
-        onFinish={animateFormClose}
-        setBackText={() => undefined}
-        setPrevForm={() => undefined}
-      />
+        ) : null}
+        {isSearchOpen ? (
+          <Animated.View style={[styles.searchRow, { opacity: searchOpacity }]}>
+            <View style={styles.rule} />
+            <View style={[ThemeStyles.row, styles.searchLine]}>
+              <View style={styles.searchBox}>
+                <PlatformTextInput
+                  ref={searchField}
+                  value={searchText ?? ''}
+                  onChangeText={(text) => void onTextChanged(text)}
+                  placeholder="Search by name or address"
+                  placeholderTextColor={ThemeColors.placeholderText}
+                  selectionColor="#000"
+                  underlineColorAndroid="transparent"
+                  autoCorrect={false}
+                  accessibilityLabel="Search by name or address"
+                  style={[ThemeStyles.itemTitleText, styles.searchField]}
+                />
+              </View>
+              <View style={styles.searchButtonBox}>
+                {isSearching ? (
+                  <AnimationView source={animations.loading} width={wp(10)} height={wp(10)} speed={2} loop autoPlay />
+                ) : (
+                  <TouchableOpacity
+                    accessibilityRole="button"
+                    accessibilityLabel="Clear search"
+                    onPress={() => void onSearchInputCloseButtonPress()}
+                    style={styles.searchButtonBox}
+                  >
+                    <Icon name="close" color={ThemeColors.iconColor} width={wp(2.9)} height={wp(2.9)} />
+                  </TouchableOpacity>
+                )}
+              </View>
+            </View>
+          </Animated.View>
+        ) : null}
+        <AddForm
+          isAddingNewTenanciesEnabled={agent.isAddingNewTenanciesEnabled}
+          style={[styles.form, { opacity: formOpacity }]}
+          screen={screen}
+          form={form}
+          setForm={setForm}
+          setIsFormLoading={setIsFormLoading}
+          onFinish={animateFormClose}
+          setBackText={() => undefined}
+          setPrevForm={() => undefined}
+        />
+      </View>
     </Animated.View>
   );
 });
@@ -354,7 +356,13 @@ const styles = StyleSheet.create({
     elevation: 4,
     zIndex: 1,
     marginBottom: -ThemeDimensions.verticalMargin / 2,
+  },
+  // Clips the rows while the height moves; on the shadowed view itself it would clip the shadow on iOS.
+  clip: {
+    flex: 1,
     overflow: 'hidden',
+    borderBottomLeftRadius: ThemeDimensions.borderRadius,
+    borderBottomRightRadius: ThemeDimensions.borderRadius,
   },
   rowMargins: {
     paddingLeft: ThemeDimensions.horizontalMargin,
@@ -378,7 +386,8 @@ const styles = StyleSheet.create({
   rule: { height: StyleSheet.hairlineWidth, backgroundColor: '#e0e0e0' },
   searchLine: { marginTop: ThemeDimensions.verticalMargin, marginBottom: ThemeDimensions.verticalMargin },
   searchBox: { height: ThemeDimensions.headerTextInputHeight, width: wp(75), justifyContent: 'center' },
-  searchField: { width: wp(60), color: '#000' },
+  // No focus ring in the browser: the field has no frame of its own.
+  searchField: { width: wp(60), color: '#000', outlineWidth: 0 },
   searchButtonBox: { width: wp(10.7), height: wp(10.7), alignItems: 'center', justifyContent: 'center' },
   form: { flex: 1 },
 });

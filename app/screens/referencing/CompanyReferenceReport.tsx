@@ -1,7 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { Text } from 'react-native';
 
-
 import { useAppSelector } from '../../state/hooks';
 import { ThemeStyles } from '../../theme';
 import { PlaceholderScreen } from '../common/PlaceholderScreen';
@@ -13,11 +12,7 @@ export function CompanyReferenceReport() {
   return (
     <PlaceholderScreen
       title="Company Report"
-      isLoading={false}
-      onBackButtonPress={() => {
-
-        navigation.goBack();
-      }}
+      onBackButtonPress={() => navigation.goBack()}
     >
       <Text style={ThemeStyles.paragraphText}>{reference.name ?? ''}</Text>
     </PlaceholderScreen>

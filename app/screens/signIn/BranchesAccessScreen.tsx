@@ -1,5 +1,5 @@
-import { useRef, useState } from 'react';
-import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useEffect, useRef, useState } from 'react';
+import { Image, Keyboard, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { onZandrixBranchChosen } from '../../actions/auth';
 import type { ZandrixAgent } from '../../actions/zandrix';
@@ -29,6 +29,16 @@ export function BranchesAccessScreen({ agent, onFinished }: Props) {
   const [failure, setFailure] = useState<string | undefined>();
   // A ref as well as state: taps that land before the next drawing must not send again.
   const inFlight = useRef(false);
+
+  const scroll = useRef<ScrollView>(null);
+
+  // Back to the top once the keyboard has gone, so the logo and the text show again.
+  useEffect(() => {
+    const subscription = Keyboard.addListener('keyboardDidHide', () => {
+      scroll.current?.scrollTo({ y: 0, animated: true });
+    });
+    return () => subscription.remove();
+  }, []);
 
   const organisation = agent.organisationName ?? '';
   const hasBranch = typeof branch === 'string' && branch.trim() !== '';
@@ -75,6 +85,7 @@ export function BranchesAccessScreen({ agent, onFinished }: Props) {
 
   return (
     <ScrollView
+      ref={scroll}
       style={styles.scroll}
       contentContainerStyle={[ThemeStyles.container, ThemeStyles.padding, styles.content]}
       keyboardShouldPersistTaps="handled"

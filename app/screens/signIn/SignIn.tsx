@@ -151,6 +151,7 @@ export function SignIn({ navigation }: Props) {
             onChangeText={onPasswordChange}
             onSubmit={() => void onSignInPress()}
             error={errorMessage}
+            style={styles.password}
           />
           <Button buttonText="Sign in" onPress={() => void onSignInPress()} style={styles.button} />
         </View>
@@ -173,6 +174,7 @@ const styles = StyleSheet.create({
     marginLeft: ThemeDimensions.horizontalMargin,
     marginRight: ThemeDimensions.horizontalMargin,
   },
+  password: { marginTop: ThemeDimensions.verticalMargin / 2 },
   button: {
     marginTop: ThemeDimensions.verticalMargin,
     marginBottom: ThemeDimensions.verticalMargin,
