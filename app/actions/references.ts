@@ -20,6 +20,7 @@ import type {
 import { isEmpty } from '../utils/isEmpty';
 import { getTotalRentPCM } from '../utils/money';
 import { withErrorReport } from './withErrorReport';
+import { LatestSearch, unlessCancelled } from './latestSearch';
 
 export const DEMO_REFERENCES_REFUSAL = 'This is a demo account and cannot request references';
 export const REQUEST_REFERENCES_FAILURE = 'Error requesting references, please try again later';
@@ -71,33 +72,19 @@ export async function getReferences(accountId: AgentRecord['accountId']): Promis
   });
 }
 
-// The latest search's handle: a newer search, or dropping the filter, cancels it.
-let currentSearch: AbortController | undefined;
-
-// A cancelled search ends without a trace: whatever its request still does, the caller hears nothing.
-async function unlessCancelled<T>(request: Promise<T>, signal: AbortSignal): Promise<T> {
-  try {
-    const answer = await request;
-    if (!signal.aborted) return answer;
-  } catch (error) {
-    if (!signal.aborted) throw error;
-  }
-  return new Promise<T>(() => undefined);
-}
+const latestSearch = new LatestSearch();
 
 export function getFilteredReferences(
   accountId: AgentRecord['accountId'],
   searchText: string,
 ): Promise<void> {
-  currentSearch?.abort();
-  const search = new AbortController();
-  currentSearch = search;
+  const signal = latestSearch.start();
   return withErrorReport(
     'getFilteredReferences',
     async () => {
       const answer = await unlessCancelled(
-        Api.getFilteredReferences(accountId, searchText, search.signal),
-        search.signal,
+        Api.getFilteredReferences(accountId, searchText, signal),
+        signal,
       );
       store.dispatch({
         type: FILTER_REFERENCES,
@@ -110,8 +97,7 @@ export function getFilteredReferences(
 
 export async function removeFilterOnReferences(): Promise<void> {
   // A search still in flight would otherwise filter the list again under an empty search field.
-  currentSearch?.abort();
-  currentSearch = undefined;
+  latestSearch.cancel();
   store.dispatch({ type: REMOVE_FILTER_ON_REFERENCES });
 }
 

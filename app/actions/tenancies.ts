@@ -8,6 +8,7 @@ import {
 import { store } from '../state/store';
 import type { TenancyListItem } from '../state/types';
 import { withErrorReport } from './withErrorReport';
+import { LatestSearch, unlessCancelled } from './latestSearch';
 
 const progressTable = new Map<string, number>([
   ['Add Tenancy', 0],
@@ -105,33 +106,19 @@ export function getTenancies(
   });
 }
 
-// The latest search's handle: a newer search, or dropping the filter, cancels it.
-let currentSearch: AbortController | undefined;
-
-// A cancelled search ends without a trace: whatever its request still does, the caller hears nothing.
-async function unlessCancelled<T>(request: Promise<T>, signal: AbortSignal): Promise<T> {
-  try {
-    const answer = await request;
-    if (!signal.aborted) return answer;
-  } catch (error) {
-    if (!signal.aborted) throw error;
-  }
-  return new Promise<T>(() => undefined);
-}
+const latestSearch = new LatestSearch();
 
 export function getFilteredTenancies(
   accountId: string | number | undefined,
   searchText: string,
 ): Promise<void> {
-  currentSearch?.abort();
-  const search = new AbortController();
-  currentSearch = search;
+  const signal = latestSearch.start();
   return withErrorReport(
     'getFilteredTenancies',
     async () => {
       const answer = await unlessCancelled(
-        Api.getFilteredTenancies(accountId, searchText, search.signal),
-        search.signal,
+        Api.getFilteredTenancies(accountId, searchText, signal),
+        signal,
       );
       store.dispatch({
         type: FILTER_TENANCIES,
@@ -144,7 +131,6 @@ export function getFilteredTenancies(
 
 export async function removeFilterOnTenancies(): Promise<void> {
   // A search still in flight would otherwise filter the list again under an empty search field.
-  currentSearch?.abort();
-  currentSearch = undefined;
+  latestSearch.cancel();
   store.dispatch({ type: REMOVE_FILTER_ON_TENANCIES });
 }
