@@ -33,6 +33,11 @@ export async function startStaticServer({ dir, port = 8081, host = '127.0.0.1' }
     try {
       if (!(await stat(file)).isFile()) file = index;
     } catch {
+      // App routes fall back to the page; a missing file (a renderer, a font) is a plain 404.
+      if (extname(path)) {
+        res.writeHead(404).end();
+        return;
+      }
       file = index;
     }
     try {
