@@ -1,29 +1,59 @@
 // Times the large bench agent against the small one in Chromium (seed "bench"): sign-in to the
 // first drawn card, a search from keystroke to drawn result, and the saved copy's size and write
-// time. Prints each figure's medians and the ratio large/small; asserts nothing about time.
+// time on IndexedDB. Prints each figure's medians and the ratio large/small; asserts nothing
+// about time.
 import { tsImport } from 'tsx/esm/api';
 
-import { startAll } from './harness.mjs';
+import { readSavedCopy, startAll } from './harness.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 3);
 const CARD = '[data-testid="tenancies-list"] [role="button"], [data-testid="references-list"] [role="button"]';
 
-// Counts every write of the saved copy ("root") and how long the storage took for it.
+// Counts every write of the saved copy ("root") to IndexedDB, how long put() held the page
+// (it copies the value) and how long until its transaction committed; writes to local storage
+// (the fallback where IndexedDB is missing) are counted too.
 function recordWrites() {
   const writes = [];
   window.__rootWrites = writes;
-  const original = Storage.prototype.setItem;
-  Storage.prototype.setItem = function setItem(key, value) {
+  const put = IDBObjectStore.prototype.put;
+  IDBObjectStore.prototype.put = function recordedPut(value, key) {
+    if (key !== 'root') return put.call(this, value, key);
     const started = performance.now();
+    const entry = { size: String(value).length, ms: 0, blockedMs: 0, where: 'indexedDB' };
+    writes.push(entry);
+    let request;
     try {
-      return original.call(this, key, value);
+      request = put.call(this, value, key);
     } catch (error) {
-      if (key === 'root') writes.push({ size: String(value).length, ms: performance.now() - started, failed: String(error?.name ?? error) });
+      entry.failed = String(error?.name ?? error);
       throw error;
     } finally {
-      if (key === 'root' && writes.at(-1)?.failed === undefined) {
-        writes.push({ size: String(value).length, ms: performance.now() - started });
-      }
+      entry.blockedMs = performance.now() - started;
+    }
+    const tx = this.transaction;
+    tx.addEventListener('complete', () => {
+      entry.ms = performance.now() - started;
+    });
+    tx.addEventListener('abort', () => {
+      entry.ms = performance.now() - started;
+      entry.failed = String(tx.error?.name ?? 'AbortError');
+    });
+    return request;
+  };
+  const setItem = Storage.prototype.setItem;
+  Storage.prototype.setItem = function recordedSetItem(key, value) {
+    if (key !== 'root') return setItem.call(this, key, value);
+    const started = performance.now();
+    const entry = { size: String(value).length, ms: 0, blockedMs: 0, where: 'localStorage' };
+    writes.push(entry);
+    try {
+      return setItem.call(this, key, value);
+    } catch (error) {
+      entry.failed = String(error?.name ?? error);
+      throw error;
+    } finally {
+      entry.ms = performance.now() - started;
+      entry.blockedMs = entry.ms;
     }
   };
 }
@@ -60,7 +90,13 @@ async function measure(env, credentials, searchTerm) {
     // The largest copy the app tried to save, and whether the browser's storage refused any.
     const largest = writes.reduce((a, w) => (w.size > a.size ? w : a), { size: 0, ms: 0 });
     const writeMs = Math.max(0, ...writes.map((w) => w.ms));
+    const blockedMs = Math.max(0, ...writes.map((w) => w.blockedMs));
     const refused = writes.filter((w) => w.failed).length;
+    const inLocalStorage = writes.filter((w) => w.where === 'localStorage').length;
+    // What a reload would find: the copy in IndexedDB, and nothing left under "root" in local storage.
+    const stored = await readSavedCopy(page);
+    const storedChars = stored.indexedDB?.length ?? 0;
+    if (stored.localStorage !== null) throw new Error('a saved copy is still in local storage');
 
     await page.getByRole('button', { name: 'Search', exact: true }).click();
     const field = page.getByPlaceholder('Search by name or address');
@@ -79,7 +115,7 @@ async function measure(env, credentials, searchTerm) {
       { polling: 'raf', timeout: 120000 },
     );
     const searchMs = (await drawn.jsonValue()) - searchStart;
-    return { signInMs, searchMs, savedBytes: largest.size, writeMs, writes: writes.length, refused };
+    return { signInMs, searchMs, savedBytes: largest.size, storedChars, writeMs, blockedMs, writes: writes.length, refused, inLocalStorage };
   } finally {
     await context.close();
   }
@@ -98,7 +134,7 @@ try {
       const figures = await measure(env, BENCH_CREDENTIALS[size], searchTerm);
       results[size].push(figures);
       console.log(
-        `run ${run + 1} ${size.padEnd(5)} sign-in→card ${figures.signInMs.toFixed(0)} ms, search ${figures.searchMs.toFixed(0)} ms, saved copy ${figures.savedBytes} chars written in ${figures.writeMs.toFixed(1)} ms (${figures.writes} writes, ${figures.refused} refused)`,
+        `run ${run + 1} ${size.padEnd(5)} sign-in→card ${figures.signInMs.toFixed(0)} ms, search ${figures.searchMs.toFixed(0)} ms, saved copy ${figures.savedBytes} chars (${figures.storedChars} stored) written in ${figures.writeMs.toFixed(1)} ms, page held ${figures.blockedMs.toFixed(1)} ms (${figures.writes} writes, ${figures.refused} refused, ${figures.inLocalStorage} to local storage)`,
       );
     }
   }
@@ -110,7 +146,9 @@ const rows = [
   ['sign-in to first card (ms)', 'signInMs'],
   ['search keystroke to result (ms)', 'searchMs'],
   ['saved copy size (chars)', 'savedBytes'],
-  ['saved copy write (ms)', 'writeMs'],
+  ['saved copy stored (chars)', 'storedChars'],
+  ['saved copy write to commit (ms)', 'writeMs'],
+  ['saved copy put, page held (ms)', 'blockedMs'],
 ];
 console.log(`\nmedians over ${RUNS} runs (large = 5000 references / 1000 tenancies, small = 50 / 10)`);
 for (const [label, key] of rows) {

@@ -49,7 +49,7 @@ export async function startAll({ seed = 'default' } = {}) {
   const browser = await chromium.launch({ executablePath: findChromium(), args, headless: true });
   const outsideRequests = [];
 
-  async function newPage({ initScript } = {}) {
+  async function newPage({ initScript, initArg } = {}) {
     const context = await browser.newContext({ viewport: VIEWPORT, serviceWorkers: 'block' });
     // Every request must stay on this machine; anything else is refused and remembered.
     await context.route('**/*', (route) => {
@@ -64,7 +64,7 @@ export async function startAll({ seed = 'default' } = {}) {
       outsideRequests.push(url);
       return route.abort();
     });
-    if (initScript) await context.addInitScript(initScript);
+    if (initScript) await context.addInitScript(initScript, initArg);
     const page = await context.newPage();
     return { context, page };
   }
@@ -95,4 +95,39 @@ export async function startAll({ seed = 'default' } = {}) {
     delayNext: (path, ms, times = 1) => control('POST', '/delay', { path, ms, times }),
     close,
   };
+}
+
+export const SAVED_COPY_DATABASE = 'quorvantile-agents';
+export const SAVED_COPY_STORE = 'keyValue';
+
+/** The saved copy under this key in the page's IndexedDB and in its local storage (null: none). */
+export async function readSavedCopy(page, key = 'root') {
+  return page.evaluate(
+    ({ database, storeName, item }) =>
+      new Promise((resolve) => {
+        const local = localStorage.getItem(item);
+        const request = indexedDB.open(database);
+        // Reading must not create the database the app would then find empty.
+        request.onupgradeneeded = () => request.transaction.abort();
+        request.onerror = () => resolve({ indexedDB: null, localStorage: local });
+        request.onsuccess = () => {
+          const db = request.result;
+          if (!db.objectStoreNames.contains(storeName)) {
+            db.close();
+            resolve({ indexedDB: null, localStorage: local });
+            return;
+          }
+          const get = db.transaction(storeName, 'readonly').objectStore(storeName).get(item);
+          get.onsuccess = () => {
+            db.close();
+            resolve({ indexedDB: get.result ?? null, localStorage: local });
+          };
+          get.onerror = () => {
+            db.close();
+            resolve({ indexedDB: null, localStorage: local });
+          };
+        };
+      }),
+    { database: SAVED_COPY_DATABASE, storeName: SAVED_COPY_STORE, item: key },
+  );
 }

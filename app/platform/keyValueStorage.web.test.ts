@@ -16,7 +16,7 @@ const later = (run: () => void) => setTimeout(run, 0);
  * request or roll back when one fails, and switches to fail a write or never answer an open.
  */
 function fakeIndexedDB() {
-  const databases = new Map<string, Map<string, Map<string, unknown>>>();
+  const databases = new Map<string, { version: number; stores: Map<string, Map<string, unknown>> }>();
   const control = { failNextPut: null as Error | null, hangOpen: false, failOpen: false, opens: 0 };
 
   function request<T>(): { result: T | undefined; error: Error | null; onsuccess?: () => void; onerror?: () => void } {
@@ -88,29 +88,33 @@ function fakeIndexedDB() {
   }
 
   const factory = {
-    open(name: string) {
+    open(name: string, version?: number) {
       control.opens += 1;
       const req = { ...request<unknown>(), onupgradeneeded: undefined as undefined | (() => void) };
       later(() => {
         if (control.hangOpen) return;
-        if (control.failOpen) {
-          req.error = new Error('InvalidStateError');
+        const existing = databases.get(name);
+        const current = existing?.version ?? 0;
+        const wanted = version ?? Math.max(current, 1);
+        if (control.failOpen || wanted < current) {
+          req.error = new Error(control.failOpen ? 'InvalidStateError' : 'VersionError');
           req.onerror?.();
           return;
         }
-        let stores = databases.get(name);
-        const created = !stores;
-        stores ??= new Map();
-        databases.set(name, stores);
-        req.result = openDatabase(stores);
-        if (created) req.onupgradeneeded?.();
+        const entry = existing ?? { version: wanted, stores: new Map() };
+        entry.version = wanted;
+        databases.set(name, entry);
+        req.result = { ...openDatabase(entry.stores), version: wanted };
+        if (wanted > current) req.onupgradeneeded?.();
         req.onsuccess?.();
       });
       return req;
     },
   };
-  const stored = (key: string) => databases.get(DATABASE_NAME)?.get(STORE_NAME)?.get(key);
-  return { factory: factory as unknown as IDBFactory, control, stored };
+  const stored = (key: string) => databases.get(DATABASE_NAME)?.stores.get(STORE_NAME)?.get(key);
+  // A database of this name that lacks the store, as another reader could leave it.
+  const leaveEmptyDatabase = () => databases.set(DATABASE_NAME, { version: 1, stores: new Map() });
+  return { factory: factory as unknown as IDBFactory, control, stored, leaveEmptyDatabase };
 }
 
 function fakeLocalStorage(quota = Infinity) {
@@ -184,6 +188,14 @@ describe('with IndexedDB', () => {
     // Nothing comes back from the older copy after a sign-out's removal.
     expect(local.items.has('root')).toBe(false);
     expect(await open().getItem('root')).toBeNull();
+  });
+
+  test('a database found without its store is upgraded to hold it', async () => {
+    const { idb, local, open } = setUp();
+    idb.leaveEmptyDatabase();
+    await open().setItem('root', 'copy');
+    expect(idb.stored('root')).toBe('copy');
+    expect(local.items.size).toBe(0);
   });
 
   test('a move that IndexedDB refuses still serves the old copy and keeps it for the next start', async () => {

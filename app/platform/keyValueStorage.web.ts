@@ -6,7 +6,6 @@ export type { KeyValueStorage };
 // holds far more. Local storage stays only for browsers without a usable IndexedDB.
 export const DATABASE_NAME = 'quorvantile-agents';
 export const STORE_NAME = 'keyValue';
-const DATABASE_VERSION = 1;
 // Some browsers leave an open request unanswered; the app must not wait forever to start.
 const OPEN_TIMEOUT_MS = 10000;
 
@@ -67,45 +66,56 @@ export function createBrowserKeyValueStorage({
         resolve(null);
         return;
       }
-      let request: IDBOpenDBRequest;
-      try {
-        request = factory.open(DATABASE_NAME, DATABASE_VERSION);
-      } catch {
-        resolve(null);
-        return;
-      }
+      let timer: ReturnType<typeof setTimeout> | undefined;
       let settled = false;
-      const timer = setTimeout(() => {
-        settled = true;
-        resolve(null);
-      }, openTimeoutMs);
-      request.onupgradeneeded = () => {
-        const db = request.result;
-        if (!db.objectStoreNames.contains(STORE_NAME)) db.createObjectStore(STORE_NAME);
-      };
-      request.onsuccess = () => {
-        const db = request.result;
-        clearTimeout(timer);
+      const settle = (db: IDBDatabase | null) => {
         if (settled) {
-          db.close();
+          db?.close();
           return;
         }
         settled = true;
-        // Closed by another tab's upgrade or by the browser: open again on the next call.
-        db.onversionchange = () => {
-          db.close();
-          opening = undefined;
-        };
-        db.onclose = () => {
-          opening = undefined;
-        };
+        clearTimeout(timer);
+        if (db) {
+          // Closed by another tab's upgrade or by the browser: open again on the next call.
+          db.onversionchange = () => {
+            db.close();
+            opening = undefined;
+          };
+          db.onclose = () => {
+            opening = undefined;
+          };
+        }
         resolve(db);
       };
-      request.onerror = () => {
-        clearTimeout(timer);
-        settled = true;
-        resolve(null);
+      timer = setTimeout(() => settle(null), openTimeoutMs);
+
+      // Opens whatever version is there; a database without the store (cut short while being
+      // created, or made by another reader) is upgraded once to add it.
+      const attempt = (version?: number) => {
+        let request: IDBOpenDBRequest;
+        try {
+          request = version === undefined ? factory.open(DATABASE_NAME) : factory.open(DATABASE_NAME, version);
+        } catch {
+          settle(null);
+          return;
+        }
+        request.onupgradeneeded = () => {
+          const db = request.result;
+          if (!db.objectStoreNames.contains(STORE_NAME)) db.createObjectStore(STORE_NAME);
+        };
+        request.onsuccess = () => {
+          const db = request.result;
+          if (db.objectStoreNames.contains(STORE_NAME)) {
+            settle(db);
+            return;
+          }
+          db.close();
+          if (version === undefined && !settled) attempt(db.version + 1);
+          else settle(null);
+        };
+        request.onerror = () => settle(null);
       };
+      attempt();
     });
     return opening;
   }
