@@ -1,12 +1,10 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
-
 import { RollbarAPI } from '../api/RollbarAPI';
-import { memorySecureStore } from '../platform/testing/memorySecureStore';
-import { recreateAppStore, store, waitForRehydration } from '../state/store';
+import { store } from '../state/store';
 import type { RenterEntry } from '../state/types';
 import { useLocalServer } from '../testing/localServer';
 import { signIn } from './auth';
 import { getFilteredReferences, removeFilterOnReferences, requestReferences } from './references';
+import { startFreshApp } from '../testing/freshApp';
 
 jest.mock('../platform/secureStore', () =>
   jest.requireActual('../platform/testing/memorySecureStore'),
@@ -25,10 +23,7 @@ const logged = async (suffix: string) =>
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 beforeEach(async () => {
-  memorySecureStore.reset();
-  await AsyncStorage.clear();
-  recreateAppStore();
-  await waitForRehydration();
+  await startFreshApp();
   logError = jest.spyOn(RollbarAPI, 'logError').mockResolvedValue(undefined);
 });
 

@@ -1,14 +1,13 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
-
 import { RollbarAPI } from '../api/RollbarAPI';
-import { memorySecureStore } from '../platform/testing/memorySecureStore';
-import { recreateAppStore, store, waitForRehydration } from '../state/store';
+import { store } from '../state/store';
 import type { ReferenceListItem, RenterReportRecord } from '../state/types';
 import { setUpLocalServer } from '../testing/localServer';
-import { signIn } from './auth';
 import { getReferenceReport, removeReferenceReport } from './reports';
+import { startSignedIn } from '../testing/freshApp';
 
-jest.mock('../platform/secureStore', () => jest.requireActual('../platform/testing/memorySecureStore'));
+jest.mock('../platform/secureStore', () =>
+  jest.requireActual('../platform/testing/memorySecureStore'),
+);
 jest.mock('../platform/biometrics', () => ({
   getSensorType: jest.fn(async () => null),
   authenticate: jest.fn(async () => ({ success: true })),
@@ -20,11 +19,7 @@ const REPORT_PATH = '/api/agents/report/details';
 let logError: jest.SpyInstance;
 
 beforeEach(async () => {
-  memorySecureStore.reset();
-  await AsyncStorage.clear();
-  recreateAppStore();
-  await waitForRehydration();
-  await signIn('agent@quorvantile.example', 'Password1!');
+  await startSignedIn();
   logError = jest.spyOn(RollbarAPI, 'logError').mockResolvedValue(undefined);
 });
 
@@ -36,8 +31,10 @@ const card = (name: string): ReferenceListItem => {
   return found;
 };
 
-const reportRequests = async () => (await server.requests()).filter((entry) => entry.path === REPORT_PATH);
-const getReferenceReports = () => logError.mock.calls.filter(([message]) => message === 'Error in getReference');
+const reportRequests = async () =>
+  (await server.requests()).filter((entry) => entry.path === REPORT_PATH);
+const getReferenceReports = () =>
+  logError.mock.calls.filter(([message]) => message === 'Error in getReference');
 
 test('a report that fails three times is stored on the fourth try', async () => {
   const oliver = card('Oliver Bennett');
@@ -46,7 +43,11 @@ test('a report that fails three times is stored on the fourth try', async () => 
   expect(getReferenceReports()).toHaveLength(3);
   expect(await reportRequests()).toHaveLength(4);
   const report = store.getState().reference as RenterReportRecord;
-  expect(report).toMatchObject({ id: String(oliver.id), name: 'Oliver Bennett', isCompleted: true });
+  expect(report).toMatchObject({
+    id: String(oliver.id),
+    name: 'Oliver Bennett',
+    isCompleted: true,
+  });
   expect(report.recommendationsList).toHaveLength(3);
 });
 
@@ -68,7 +69,10 @@ test('opening renter B while A’s answer is delayed ends with B’s report', as
   await getReferenceReport(chloe);
   expect(store.getState().reference.id).toBe(String(chloe.id));
   await openingA;
-  expect(store.getState().reference).toMatchObject({ id: String(chloe.id), name: 'Chloe Williams' });
+  expect(store.getState().reference).toMatchObject({
+    id: String(chloe.id),
+    name: 'Chloe Williams',
+  });
   expect(await reportRequests()).toHaveLength(2);
 });
 
@@ -82,8 +86,17 @@ test('an answer arriving after the details screen was left is not stored', async
 });
 
 test('a company is fetched from the company check', async () => {
-  const company = store.getState().referencesList.references.find((entry) => entry.isCompany && entry.name?.startsWith('Brightwell'));
+  const company = store
+    .getState()
+    .referencesList.references.find(
+      (entry) => entry.isCompany && entry.name?.startsWith('Brightwell'),
+    );
   expect(company).toBeDefined();
   await getReferenceReport(company!);
-  expect(store.getState().reference).toMatchObject({ id: String(company!.id), isCompany: true, name: 'Brightwell Analytics Ltd', status: 'Complete' });
+  expect(store.getState().reference).toMatchObject({
+    id: String(company!.id),
+    isCompany: true,
+    name: 'Brightwell Analytics Ltd',
+    status: 'Complete',
+  });
 });

@@ -1,28 +1,22 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { mkdtempSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { memorySecureStore } from '../platform/testing/memorySecureStore';
-import { recreateAppStore, store, waitForRehydration } from '../state/store';
+import { store } from '../state/store';
 import type { ReferenceListItem, RenterReportRecord, RightToRentSubmission } from '../state/types';
 import { setUpLocalServer } from '../testing/localServer';
-import { signIn } from './auth';
 import { getReferenceReport } from './reports';
 import { addRightToRent, getListOfRightToRentPhotos } from './rightToRent';
+import { startSignedIn } from '../testing/freshApp';
 
-jest.mock('../platform/secureStore', () => jest.requireActual('../platform/testing/memorySecureStore'));
+jest.mock('../platform/secureStore', () =>
+  jest.requireActual('../platform/testing/memorySecureStore'),
+);
 jest.mock('../platform/biometrics', () => ({
   getSensorType: jest.fn(async () => null),
   authenticate: jest.fn(async () => ({ success: true })),
 }));
-// The phone's FormData reads { uri } from disk itself; Node's needs the bytes.
-jest.mock('../platform/fileUpload', () => ({
-  appendFilePart: async (form: FormData, name: string, file: { uri: string; type: string; name: string }) => {
-    const { readFileSync } = jest.requireActual('node:fs');
-    form.append(name, new Blob([readFileSync(file.uri.replace(/^file:\/\//, ''))], { type: file.type }), file.name);
-  },
-}));
+jest.mock('../platform/fileUpload', () => jest.requireActual('../testing/nodeFileUpload'));
 
 const server = setUpLocalServer();
 
@@ -32,15 +26,15 @@ const file = (name: string, bytes: number[] | string) => {
   writeFileSync(path, typeof bytes === 'string' ? Buffer.from(bytes) : Buffer.from(bytes));
   return `file://${path}`;
 };
-const jpeg = (name: string) => file(name, [0xff, 0xd8, 0xff, 0xe0, 0, 16, 74, 70, 73, 70, 0xff, 0xd9]);
-const settledStatusPdf = file('settled-status.pdf', '%PDF-1.4\n1 0 obj <<>> endobj\ntrailer <<>>\n%%EOF\n');
+const jpeg = (name: string) =>
+  file(name, [0xff, 0xd8, 0xff, 0xe0, 0, 16, 74, 70, 73, 70, 0xff, 0xd9]);
+const settledStatusPdf = file(
+  'settled-status.pdf',
+  '%PDF-1.4\n1 0 obj <<>> endobj\ntrailer <<>>\n%%EOF\n',
+);
 
 beforeEach(async () => {
-  memorySecureStore.reset();
-  await AsyncStorage.clear();
-  recreateAppStore();
-  await waitForRehydration();
-  await signIn('agent@quorvantile.example', 'Password1!');
+  await startSignedIn();
 });
 
 const card = (name: string): ReferenceListItem => {
@@ -54,7 +48,10 @@ async function openReport(name: string): Promise<RenterReportRecord> {
   return store.getState().reference as RenterReportRecord;
 }
 
-function submissionFor(report: RenterReportRecord, fields: Partial<RightToRentSubmission>): RightToRentSubmission {
+function submissionFor(
+  report: RenterReportRecord,
+  fields: Partial<RightToRentSubmission>,
+): RightToRentSubmission {
   const agent = store.getState().agent;
   return {
     inviteId: report.id!,
@@ -104,7 +101,11 @@ test('a list A document picked as PDF: one upload, the alert body, and the check
   expect(reference).toMatch(/^[A-Za-z0-9]{24}$/);
   expect(uploads[0]).toMatchObject({
     status: 201,
-    fields: { applicationType: 'agents', documentReference: reference, lettingAgentId: String(submission.lettingAgentId) },
+    fields: {
+      applicationType: 'agents',
+      documentReference: reference,
+      lettingAgentId: String(submission.lettingAgentId),
+    },
     files: [expect.objectContaining({ name: 'document' })],
   });
   expect(alerts).toHaveLength(1);

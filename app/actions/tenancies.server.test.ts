@@ -1,10 +1,7 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
-
-import { memorySecureStore } from '../platform/testing/memorySecureStore';
-import { recreateAppStore, store, waitForRehydration } from '../state/store';
+import { store } from '../state/store';
 import { useLocalServer } from '../testing/localServer';
-import { signIn } from './auth';
 import { getFilteredTenancies, getTenancies, removeFilterOnTenancies } from './tenancies';
+import { startSignedIn } from '../testing/freshApp';
 
 jest.mock('../platform/secureStore', () =>
   jest.requireActual('../platform/testing/memorySecureStore'),
@@ -39,11 +36,7 @@ const cards = () =>
     ]);
 
 beforeEach(async () => {
-  memorySecureStore.reset();
-  await AsyncStorage.clear();
-  recreateAppStore();
-  await waitForRehydration();
-  await signIn('agent@quorvantile.example', 'Password1!');
+  await startSignedIn();
 });
 
 test('the seeded list comes in order, unfinished first, with its percentages', async () => {

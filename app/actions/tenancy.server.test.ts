@@ -1,48 +1,42 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { mkdtempSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import { RollbarAPI } from '../api/RollbarAPI';
 import { deleteLocalFile } from '../platform/localFiles';
-import { memorySecureStore } from '../platform/testing/memorySecureStore';
 import { newTenancyFormDefaults, renterEntryDefaults } from '../state/initialState';
-import { recreateAppStore, store, waitForRehydration } from '../state/store';
+import { store } from '../state/store';
 import type { NewTenancyFormRecord } from '../state/types';
 import { nodeFetch, setUpLocalServer } from '../testing/localServer';
-import { signIn } from './auth';
 import { updateDemoTenancySections } from './demo/demoTenancy';
 import { uploadSignature } from './signature';
 import { getTenancies } from './tenancies';
 import { createTenancy, getAgreement, getTenancy } from './tenancy';
+import { startSignedIn } from '../testing/freshApp';
 
-jest.mock('../platform/secureStore', () => jest.requireActual('../platform/testing/memorySecureStore'));
+jest.mock('../platform/secureStore', () =>
+  jest.requireActual('../platform/testing/memorySecureStore'),
+);
 jest.mock('../platform/biometrics', () => ({
   getSensorType: jest.fn(async () => null),
   authenticate: jest.fn(async () => ({ success: true })),
 }));
-jest.mock('../platform/fileUpload', () => ({
-  appendFilePart: async (form: FormData, name: string, file: { uri: string; type: string; name: string }) => {
-    const { readFileSync } = jest.requireActual('node:fs');
-    form.append(name, new Blob([readFileSync(file.uri.replace(/^file:\/\//, ''))], { type: file.type }), file.name);
-  },
-}));
+jest.mock('../platform/fileUpload', () => jest.requireActual('../testing/nodeFileUpload'));
 jest.mock('../platform/localFiles', () => ({ deleteLocalFile: jest.fn(async () => undefined) }));
 
 const server = setUpLocalServer();
 
 const folder = mkdtempSync(join(tmpdir(), 'signature-'));
 const signaturePicture = join(folder, 'signature.jpg');
-writeFileSync(signaturePicture, Buffer.from([0xff, 0xd8, 0xff, 0xe0, 0, 16, 74, 70, 73, 70, 0xff, 0xd9]));
+writeFileSync(
+  signaturePicture,
+  Buffer.from([0xff, 0xd8, 0xff, 0xe0, 0, 16, 74, 70, 73, 70, 0xff, 0xd9]),
+);
 
 let logError: jest.SpyInstance;
 
 async function signInAs(email: string, password: string) {
-  memorySecureStore.reset();
-  await AsyncStorage.clear();
-  recreateAppStore();
-  await waitForRehydration();
-  await signIn(email, password);
+  await startSignedIn(email, password);
 }
 
 beforeEach(() => {
@@ -55,7 +49,8 @@ const until = async (check: () => boolean) => {
   expect(check()).toBe(true);
 };
 
-const requestsTo = async (path: string) => (await server.requests()).filter((entry) => entry.path === path);
+const requestsTo = async (path: string) =>
+  (await server.requests()).filter((entry) => entry.path === path);
 
 const fullForm = (): NewTenancyFormRecord => ({
   ...newTenancyFormDefaults,
@@ -89,7 +84,12 @@ const fullForm = (): NewTenancyFormRecord => ({
       guarantorName: 'Ann Sutton',
       guarantorEmail: 'ann@mail.example',
     },
-    { ...renterEntryDefaults, name: 'Maya Sutton', email: 'maya@mail.example', isLeadTenant: false },
+    {
+      ...renterEntryDefaults,
+      name: 'Maya Sutton',
+      email: 'maya@mail.example',
+      isLeadTenant: false,
+    },
   ],
 });
 
@@ -99,8 +99,12 @@ describe('an agent of the main server', () => {
   test('creates a tenancy, opens it and fetches its agreement', async () => {
     const agent = store.getState().agent;
     await createTenancy(agent, fullForm());
-    await until(() => store.getState().tenanciesList.tenancies.some((card) => card.leadTenantFirstName === 'Leo'));
-    const card = store.getState().tenanciesList.tenancies.find((entry) => entry.leadTenantFirstName === 'Leo')!;
+    await until(() =>
+      store.getState().tenanciesList.tenancies.some((card) => card.leadTenantFirstName === 'Leo'),
+    );
+    const card = store
+      .getState()
+      .tenanciesList.tenancies.find((entry) => entry.leadTenantFirstName === 'Leo')!;
 
     await getTenancy(agent.id, agent.accountId, card.tenancyRef, card.sectionInProgress);
     const tenancy = store.getState().tenancy;
@@ -111,7 +115,9 @@ describe('an agent of the main server', () => {
       customClause: 'No smoking.',
       isTenancySignedByAllRenters: false,
     });
-    expect(tenancy.tenants.map((tenant) => [tenant.firstName, tenant.lastName, tenant.isLeadTenant])).toEqual([
+    expect(
+      tenancy.tenants.map((tenant) => [tenant.firstName, tenant.lastName, tenant.isLeadTenant]),
+    ).toEqual([
       ['Leo', 'Sutton', true],
       ['Maya', 'Sutton', false],
     ]);
@@ -133,20 +139,31 @@ describe('an agent of the main server', () => {
     expect(reference).toMatch(/^[A-Za-z0-9]{94}$/);
     const uploads = await requestsTo('/mobile/v1/tenancy_agreement/upload_signature');
     expect(uploads).toHaveLength(1);
-    expect(uploads[0]).toMatchObject({ status: 201, fields: { tenancyReference: 'QVT10231', signatureReference: reference } });
+    expect(uploads[0]).toMatchObject({
+      status: 201,
+      fields: { tenancyReference: 'QVT10231', signatureReference: reference },
+    });
     const updates = await requestsTo('/api/onboarding/tenancy/update');
     expect(updates).toHaveLength(1);
     expect(updates[0]).toMatchObject({
       status: 200,
-      body: expect.objectContaining({ tenancy_id: 'QVT10231', agent_signature_reference: reference, is_agreement_signed_by_agent: true }),
+      body: expect.objectContaining({
+        tenancy_id: 'QVT10231',
+        agent_signature_reference: reference,
+        is_agreement_signed_by_agent: true,
+      }),
     });
-    await until(() => logError.mock.calls.some(([message]) => message === 'Error in uploadSignature'));
+    await until(() =>
+      logError.mock.calls.some(([message]) => message === 'Error in uploadSignature'),
+    );
     expect(deleteLocalFile).toHaveBeenCalledWith(signaturePicture);
     expect(store.getState().tenancy.sectionInProgress).toBe('Sign agreement');
 
     // A later reload shows the server's new section.
     await getTenancies(agent.accountId);
-    expect(store.getState().tenanciesList.tenancies.find((card) => card.tenancyRef === 'QVT10231')).toMatchObject({
+    expect(
+      store.getState().tenanciesList.tenancies.find((card) => card.tenancyRef === 'QVT10231'),
+    ).toMatchObject({
       sectionInProgress: 'Deposit & Initial Rent',
       isAgentActionRequired: false,
     });
@@ -172,31 +189,59 @@ describe('the demo agent', () => {
     expect((await requestsTo('/api/onboarding/tenancy/create')).length).toBe(0);
 
     await getTenancy(agent.id, agent.accountId, 'DEMO', 'Agency Terms');
-    expect(store.getState().tenancy.tenants.map((tenant) => tenant.renterref)).toEqual(['demo-renter-1', 'demo-renter-2']);
+    expect(store.getState().tenancy.tenants.map((tenant) => tenant.renterref)).toEqual([
+      'demo-renter-1',
+      'demo-renter-2',
+    ]);
 
     const sections: string[] = [];
     for (let i = 0; i < 5; i += 1) {
       updateDemoTenancySections();
       sections.push(store.getState().tenancy.sectionInProgress!);
     }
-    expect(sections).toEqual(['Referencing Criteria', 'Referencing', 'Tenancy Agreement', 'Sign agreement', 'Sign agreement']);
+    expect(sections).toEqual([
+      'Referencing Criteria',
+      'Referencing',
+      'Tenancy Agreement',
+      'Sign agreement',
+      'Sign agreement',
+    ]);
 
     const before = await getAgreement('DEMO');
     expect(before?.type).toBe('quorvantile_v25');
-    expect(before?.signatures.map(([name, picture, title, date]) => [name, picture === null, title, date === null])).toEqual([
+    expect(
+      before?.signatures.map(([name, picture, title, date]) => [
+        name,
+        picture === null,
+        title,
+        date === null,
+      ]),
+    ).toEqual([
       [agent.name, true, 'Letting Agent', true],
       ['Leo  Sutton', false, 'Lead Tenant', false],
       ['Maya  Sutton', false, 'Tenant', false],
     ]);
 
     const reference = await uploadSignature(agent, 'DEMO', signaturePicture, true);
-    expect((await requestsTo('/mobile/v1/tenancy_agreement/upload_signature')).map((entry) => entry.status)).toEqual([201]);
+    expect(
+      (await requestsTo('/mobile/v1/tenancy_agreement/upload_signature')).map(
+        (entry) => entry.status,
+      ),
+    ).toEqual([201]);
     expect((await requestsTo('/api/onboarding/tenancy/update')).length).toBe(0);
-    expect(store.getState().tenanciesList.tenancies[0]).toMatchObject({ tenancyRef: 'DEMO', sectionInProgress: 'Deposit', progressPercentage: 86 });
+    expect(store.getState().tenanciesList.tenancies[0]).toMatchObject({
+      tenancyRef: 'DEMO',
+      sectionInProgress: 'Deposit',
+      progressPercentage: 86,
+    });
 
     const after = await getAgreement('DEMO');
     const [agentName, picture, title, date] = after!.signatures[0];
-    expect([agentName, picture, title]).toEqual([agent.name, `${server.url}/storage/tenancy/DEMO/${reference}.jpg`, 'Letting Agent']);
+    expect([agentName, picture, title]).toEqual([
+      agent.name,
+      `${server.url}/storage/tenancy/DEMO/${reference}.jpg`,
+      'Letting Agent',
+    ]);
     expect(date).toMatch(/^\d{2}\/\d{2}\/\d{4}$/);
     // The uploaded picture is there to be shown.
     expect((await nodeFetch()(picture!)).status).toBe(200);

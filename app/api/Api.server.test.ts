@@ -8,14 +8,10 @@ import { setUpLocalServer } from '../testing/localServer';
 import { Api } from './Api';
 import { ThirdPartyAPI } from './ThirdPartyAPI';
 
-jest.mock('../platform/secureStore', () => jest.requireActual('../platform/testing/memorySecureStore'));
-// The phone's FormData reads { uri } from disk itself; Node's needs the bytes.
-jest.mock('../platform/fileUpload', () => ({
-  appendFilePart: async (form: FormData, name: string, file: { uri: string; type: string; name: string }) => {
-    const { readFileSync } = jest.requireActual('node:fs');
-    form.append(name, new Blob([readFileSync(file.uri.replace(/^file:\/\//, ''))], { type: file.type }), file.name);
-  },
-}));
+jest.mock('../platform/secureStore', () =>
+  jest.requireActual('../platform/testing/memorySecureStore'),
+);
+jest.mock('../platform/fileUpload', () => jest.requireActual('../testing/nodeFileUpload'));
 
 const server = setUpLocalServer();
 
@@ -46,7 +42,10 @@ async function expectAllAccepted() {
   return log;
 }
 
-const renter = (fields: Partial<RenterEntry>): RenterEntry => ({ ...renterEntryDefaults, ...fields });
+const renter = (fields: Partial<RenterEntry>): RenterEntry => ({
+  ...renterEntryDefaults,
+  ...fields,
+});
 
 beforeEach(async () => {
   account = await Api.signIn('agent@quorvantile.example', 'Password1!');
@@ -55,7 +54,11 @@ beforeEach(async () => {
 
 describe('the main server client against the local server', () => {
   test('signs in and sends the session with every later request', async () => {
-    expect(account).toMatchObject({ result: 'success', account_id: '311', email: 'agent@quorvantile.example' });
+    expect(account).toMatchObject({
+      result: 'success',
+      account_id: '311',
+      email: 'agent@quorvantile.example',
+    });
     await Api.getAgent(account.lettingagent_id, account.account_id);
     const [signIn, agent] = await expectAllAccepted();
     expect(Object.keys(signIn.body as object)).toEqual(['api_key', 'email', 'password']);
@@ -90,9 +93,17 @@ describe('the main server client against the local server', () => {
     expect(references.invites?.length).toBe(account.invites?.length);
     const tenancies = await Api.getTenancies(account.account_id);
     expect(tenancies.tenancies?.map((t) => t.tenancy_ref)).toContain('QVT10231');
-    const found = await Api.getFilteredReferences(account.account_id, 'okafor', new AbortController().signal);
+    const found = await Api.getFilteredReferences(
+      account.account_id,
+      'okafor',
+      new AbortController().signal,
+    );
     expect(found.invites?.map((row) => row[1])).toEqual(['Daniel Okafor', 'Margaret Okafor']);
-    const cardiff = await Api.getFilteredTenancies(account.account_id, 'Cardiff', new AbortController().signal);
+    const cardiff = await Api.getFilteredTenancies(
+      account.account_id,
+      'Cardiff',
+      new AbortController().signal,
+    );
     expect(cardiff.tenancies?.map((t) => t.tenancy_ref)).toEqual(['QVT10233']);
     await expectAllAccepted();
   });
@@ -106,7 +117,10 @@ describe('the main server client against the local server', () => {
     );
     await new Promise((resolve) => setTimeout(resolve, 50));
     controller.abort();
-    const settled = await Promise.race([outcome, new Promise((resolve) => setTimeout(() => resolve('pending'), 500))]);
+    const settled = await Promise.race([
+      outcome,
+      new Promise((resolve) => setTimeout(() => resolve('pending'), 500)),
+    ]);
     expect(settled).toBe('pending');
   });
 
@@ -116,12 +130,22 @@ describe('the main server client against the local server', () => {
     const company = await Api.getCompanyReferenceReport(50108);
     expect(company).toMatchObject({ company_registered_name: 'Brightwell Analytics Ltd' });
     const tenancy = await Api.getTenancy(account.lettingagent_id, account.account_id, 'QVT10231');
-    expect(tenancy).toMatchObject({ status: 'success', property_address: expect.stringContaining('Cowley Road') });
+    expect(tenancy).toMatchObject({
+      status: 'success',
+      property_address: expect.stringContaining('Cowley Road'),
+    });
     const agreement = await Api.getAgreement('QVT10231');
     expect(agreement).toMatchObject({ status: 'Success', type: 'quorvantile_v25' });
     await Api.sendReportByEmail('RQV50101AME', account.lettingagent_unique_ref, account.account_id);
-    await Api.sendReportByEmail(undefined, account.lettingagent_unique_ref, account.account_id, 50108);
-    expect(await Api.confirmApplicantLikeness(account.lettingagent_id, 50103)).toMatchObject({ result: 'success' });
+    await Api.sendReportByEmail(
+      undefined,
+      account.lettingagent_unique_ref,
+      account.account_id,
+      50108,
+    );
+    expect(await Api.confirmApplicantLikeness(account.lettingagent_id, 50103)).toMatchObject({
+      result: 'success',
+    });
     await expectAllAccepted();
     // Without a renter reference or an invite id the server cannot tell which report is meant.
     await expect(
@@ -132,9 +156,19 @@ describe('the main server client against the local server', () => {
   test('uploads right-to-rent pictures and records the check', async () => {
     const front = 'Ab12Cd34Ef56Gh78Ij90Kl12';
     const back = 'Zy98Xw76Vu54Ts32Rq10Po98';
-    const upload = await ThirdPartyAPI.uploadRightToRentDocument(picture, front, 'image/jpeg', account.lettingagent_id);
+    const upload = await ThirdPartyAPI.uploadRightToRentDocument(
+      picture,
+      front,
+      'image/jpeg',
+      account.lettingagent_id,
+    );
     expect(upload.status).toBe(201);
-    await ThirdPartyAPI.uploadRightToRentDocument(`file://${picture}`, back, 'image/jpeg', account.lettingagent_id);
+    await ThirdPartyAPI.uploadRightToRentDocument(
+      `file://${picture}`,
+      back,
+      'image/jpeg',
+      account.lettingagent_id,
+    );
     const answer = await Api.addRightToRent(
       {
         inviteId: 50105,
@@ -158,19 +192,29 @@ describe('the main server client against the local server', () => {
     expect(report).toMatchObject({ right_to_rent_set: 'true', right_to_rent_back_remind_id: back });
     const log = await expectAllAccepted();
     const sent = log.find((r) => r.path.endsWith('/right_to_rent/upload_document'));
-    expect(sent?.files).toEqual([expect.objectContaining({ filename: `${front}.jpg`, mimeType: 'image/jpeg' })]);
+    expect(sent?.files).toEqual([
+      expect.objectContaining({ filename: `${front}.jpg`, mimeType: 'image/jpeg' }),
+    ]);
   });
 
   test('uploads the agent signature and signs the agreement', async () => {
     const reference = 'S'.repeat(40) + 'ig0123456789';
-    const upload = await ThirdPartyAPI.uploadTenancyAgreementSignature(picture, 'QVT10231', reference);
+    const upload = await ThirdPartyAPI.uploadTenancyAgreementSignature(
+      picture,
+      'QVT10231',
+      reference,
+    );
     expect(upload.status).toBe(201);
     await Api.updateTenancy(account.lettingagent_id, account.account_id, 'QVT10231', {
       signatureReference: reference,
       isAgreementSignedByAgent: true,
     });
-    const agreement = (await Api.getAgreement('QVT10231')) as unknown as { signatures: unknown[][] };
-    expect(agreement.signatures[0][1]).toBe(`${server.url}/storage/tenancy/QVT10231/${reference}.jpg`);
+    const agreement = (await Api.getAgreement('QVT10231')) as unknown as {
+      signatures: unknown[][];
+    };
+    expect(agreement.signatures[0][1]).toBe(
+      `${server.url}/storage/tenancy/QVT10231/${reference}.jpg`,
+    );
     await expectAllAccepted();
   });
 
@@ -198,8 +242,22 @@ describe('the main server client against the local server', () => {
       tenantBreakClauseLength: '6 months',
       customClause: 'No smoking.\n\n\nNo pets.',
       renters: [
-        renter({ name: 'Leo Sutton', email: 'leo@mail.example', mobile: '+447700900456', isLeadTenant: true, isGuarantorAdded: true, guarantorName: 'Ann Sutton', guarantorEmail: 'ann@mail.example' }),
-        renter({ name: 'Maya Sutton', email: 'maya@mail.example', isLeadTenant: false, isRentUpfrontAdded: true, rentUpfront: '6 months' }),
+        renter({
+          name: 'Leo Sutton',
+          email: 'leo@mail.example',
+          mobile: '+447700900456',
+          isLeadTenant: true,
+          isGuarantorAdded: true,
+          guarantorName: 'Ann Sutton',
+          guarantorEmail: 'ann@mail.example',
+        }),
+        renter({
+          name: 'Maya Sutton',
+          email: 'maya@mail.example',
+          isLeadTenant: false,
+          isRentUpfrontAdded: true,
+          rentUpfront: '6 months',
+        }),
       ],
     };
     const created = await Api.createTenancy(agent, form);
@@ -222,9 +280,21 @@ describe('the main server client against the local server', () => {
   });
 
   test('takes the sign-in road through the outside CRM', async () => {
-    const organisation = await Api.zandrixSignIn('agent@quorvantile.example', 'Hollin & Reeve Group');
-    expect(organisation).toMatchObject({ result: 'success', branches: ['Oxford', 'Banbury', 'Witney'] });
-    const granted = await Api.setBranchAccess('agent@quorvantile.example', 'Hollin & Reeve Group', null, false, true);
+    const organisation = await Api.zandrixSignIn(
+      'agent@quorvantile.example',
+      'Hollin & Reeve Group',
+    );
+    expect(organisation).toMatchObject({
+      result: 'success',
+      branches: ['Oxford', 'Banbury', 'Witney'],
+    });
+    const granted = await Api.setBranchAccess(
+      'agent@quorvantile.example',
+      'Hollin & Reeve Group',
+      null,
+      false,
+      true,
+    );
     expect(granted).toMatchObject({ result: 'success', access_token: expect.any(String) });
     await expectAllAccepted();
   });
@@ -240,12 +310,16 @@ describe('the mobile server client against the local server', () => {
     const inside = await ThirdPartyAPI.searchForAddress('14 Cowley', container?.Id);
     expect(inside.Items).toHaveLength(6);
     const address = await ThirdPartyAPI.getAddress(String(inside.Items?.[0].Id));
-    expect(address.Items?.[0].Label).toBe('Flat 1\n14 Cowley Road\nOXFORD\nOX4 1HP\nUNITED KINGDOM');
+    expect(address.Items?.[0].Label).toBe(
+      'Flat 1\n14 Cowley Road\nOXFORD\nOX4 1HP\nUNITED KINGDOM',
+    );
     const log = await expectAllAccepted();
     expect(log.find((r) => r.query.text === '14 Cowley & Co')).toBeDefined();
   });
 
   test('an upload the server refuses fails', async () => {
-    await expect(ThirdPartyAPI.uploadTenancyAgreementSignature(picture, 'QVT99999', 'Abc')).rejects.toMatchObject({ status: 404 });
+    await expect(
+      ThirdPartyAPI.uploadTenancyAgreementSignature(picture, 'QVT99999', 'Abc'),
+    ).rejects.toMatchObject({ status: 404 });
   });
 });
