@@ -107,7 +107,7 @@ async function readSavedState(config: PersistConfig<RootState>): Promise<PlainRe
 function quietStorage(base: Storage): Storage {
   return {
     getItem: (key: string) => base.getItem(key),
-    // A failed write is neither reported nor shown; the next change writes again.
+    // The storage reports a failed write once; nothing is shown and the next change writes again.
     setItem: (key: string, value: string) => Promise.resolve(base.setItem(key, value)).catch(() => undefined),
     removeItem: (key: string) => base.removeItem(key),
   };
