@@ -387,7 +387,7 @@ const styles = StyleSheet.create({
   searchLine: { marginTop: ThemeDimensions.verticalMargin, marginBottom: ThemeDimensions.verticalMargin },
   searchBox: { height: ThemeDimensions.headerTextInputHeight, width: wp(75), justifyContent: 'center' },
   // No focus ring in the browser: the field has no frame of its own.
-  searchField: { width: wp(60), color: '#000', outlineWidth: 0 },
+  searchField: { width: wp(60), color: '#000', outlineWidth: 0, outlineColor: 'transparent' },
   searchButtonBox: { width: wp(10.7), height: wp(10.7), alignItems: 'center', justifyContent: 'center' },
   form: { flex: 1 },
 });
