@@ -28,6 +28,9 @@ export const inputLook: TextStyle = {
   borderRadius: ThemeDimensions.buttonBorderRadius,
   textAlign: 'left',
   color: ThemeColors.defaultText,
+  // The bottom border shows the focus; the browser's own focus frame would draw a second one.
+  outlineWidth: 0,
+  outlineColor: 'transparent',
 };
 
 export const inputTextProps = {
