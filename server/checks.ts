@@ -40,15 +40,15 @@ function validDay(v: string): boolean {
   return date.getUTCFullYear() === y && date.getUTCMonth() === m - 1 && date.getUTCDate() === d;
 }
 
-export interface MemberSpec {
+export interface MemberShape {
   [member: string]: Rule | { rule: Rule; optional: true };
 }
 
 export type Body = Record<string, unknown>;
 
-export function problemsOf(body: Body, spec: MemberSpec): { member: string; problem: string }[] {
+export function problemsOf(body: Body, shape: MemberShape): { member: string; problem: string }[] {
   const problems: { member: string; problem: string }[] = [];
-  for (const [member, entry] of Object.entries(spec)) {
+  for (const [member, entry] of Object.entries(shape)) {
     const rule = typeof entry === 'function' ? entry : entry.rule;
     const optional = typeof entry !== 'function' && entry.optional;
     if (!(member in body)) {
@@ -61,8 +61,8 @@ export function problemsOf(body: Body, spec: MemberSpec): { member: string; prob
   return problems;
 }
 
-export function checkMembers(body: Body, spec: MemberSpec): void {
-  const problems = problemsOf(body, spec);
+export function checkMembers(body: Body, shape: MemberShape): void {
+  const problems = problemsOf(body, shape);
   if (problems.length > 0) {
     throw new HttpError(422, `Invalid request: ${problems.map((p) => `${p.member} ${p.problem}`).join('; ')}`, problems);
   }

@@ -1,6 +1,6 @@
 import type { Backend } from './backend';
 import { LOCAL_API_KEY } from './backend';
-import { type Body, type MemberSpec, checkMembers, optional, problemsOf, rules } from './checks';
+import { type Body, type MemberShape, checkMembers, optional, problemsOf, rules } from './checks';
 import { HttpError } from './http';
 import { type Agent, type Invite, type Tenancy, materialiseReport } from './model';
 import { buildAgreement } from './seed/agreement';
@@ -11,7 +11,7 @@ type Answer = [number, unknown];
 interface Handler {
   // Sign-in roads take no session; every other path does.
   session: 'none' | 'required';
-  spec: MemberSpec;
+  shape: MemberShape;
   // Members that carry the letting agent's unique reference from the session.
   agentRef?: boolean;
   run: (ctx: { backend: Backend; body: Body; agent: Agent }) => Answer;
@@ -149,21 +149,21 @@ export function readApplicants(body: Body): Applicant[] {
     const s = n === 1 ? '' : `_${n}`;
     if (!(`applicant_name${s}` in body)) break;
     const isGuarantor = `applicant_is_guarantor_for${s}` in body;
-    const spec: MemberSpec = {
+    const shape: MemberShape = {
       [`applicant_name${s}`]: rules.text,
       [`applicant_email${s}`]: rules.textOrNull,
       [`applicant_mobile${s}`]: rules.textOrNull,
     };
     if (isGuarantor) {
       if (n === 1) problems.push({ member: 'applicant_is_guarantor_for', problem: 'the first applicant must be a renter' });
-      spec[`applicant_is_guarantor_for${s}`] = rules.textOrNull;
+      shape[`applicant_is_guarantor_for${s}`] = rules.textOrNull;
       if (`applicant_months_upfront${s}` in body) {
         problems.push({ member: `applicant_months_upfront${s}`, problem: 'a guarantor pays no rent up front' });
       }
     } else {
-      spec[`applicant_months_upfront${s}`] = rules.textOrNull;
+      shape[`applicant_months_upfront${s}`] = rules.textOrNull;
     }
-    problems.push(...problemsOf(body, spec));
+    problems.push(...problemsOf(body, shape));
     applicants.push({
       name: body[`applicant_name${s}`] as string | null,
       email: body[`applicant_email${s}`] as string | null,
@@ -208,7 +208,7 @@ function joinAddress(body: Body): string {
 
 const L = { lettingagent_unique_ref: rules.text };
 
-const TENANCY_SPEC: MemberSpec = {
+const TENANCY_SPEC: MemberShape = {
   ...L,
   letting_agent_id: rules.id,
   account_id: rules.id,
@@ -313,17 +313,17 @@ function tenancyConsistency(body: Body): { member: string; problem: string }[] {
 export const MAIN_ROUTES: Record<string, Handler> = {
   '/agents/signin': {
     session: 'none',
-    spec: { email: rules.text, password: rules.text },
+    shape: { email: rules.text, password: rules.text },
     run: () => [500, null],
   },
   '/agents/zandrix_sign_in': {
     session: 'none',
-    spec: { email: rules.text, organisation_name: rules.text },
+    shape: { email: rules.text, organisation_name: rules.text },
     run: () => [500, null],
   },
   '/agents/zandrix_sign_up': {
     session: 'none',
-    spec: {
+    shape: {
       email: rules.text,
       organisation_name: rules.text,
       branch_name: rules.textOrNull,
@@ -335,7 +335,7 @@ export const MAIN_ROUTES: Record<string, Handler> = {
   '/agents/agent_account': {
     session: 'required',
     agentRef: true,
-    spec: { ...L, letting_agent_id: rules.id, account_id: rules.id },
+    shape: { ...L, letting_agent_id: rules.id, account_id: rules.id },
     run: ({ backend, body, agent }) => {
       sameId('letting_agent_id', body.letting_agent_id, agent.id);
       sameId('account_id', body.account_id, agent.accountId);
@@ -344,7 +344,7 @@ export const MAIN_ROUTES: Record<string, Handler> = {
   },
   '/agents/refresh/dashboard': {
     session: 'required',
-    spec: { account_id: rules.id },
+    shape: { account_id: rules.id },
     run: ({ backend, body, agent }) => {
       sameId('account_id', body.account_id, agent.accountId);
       return [200, { result: 'success', invites: agent.invites.map((i) => inviteRow(backend, i)) }];
@@ -352,7 +352,7 @@ export const MAIN_ROUTES: Record<string, Handler> = {
   },
   '/agents/filter/dashboard': {
     session: 'required',
-    spec: { account_id: rules.id, filter: rules.anyText },
+    shape: { account_id: rules.id, filter: rules.anyText },
     run: ({ backend, body, agent }) => {
       sameId('account_id', body.account_id, agent.accountId);
       const filter = body.filter as string;
@@ -362,7 +362,7 @@ export const MAIN_ROUTES: Record<string, Handler> = {
   },
   '/agents/report/details': {
     session: 'required',
-    spec: { invite_id: rules.idText },
+    shape: { invite_id: rules.idText },
     run: ({ backend, body, agent }) => {
       const invite = backend.findInvite(agent, body.invite_id as string);
       if (!invite || invite.isCompany) throw new HttpError(404, 'No renter reference with this invite id');
@@ -371,7 +371,7 @@ export const MAIN_ROUTES: Record<string, Handler> = {
   },
   '/agents/company_check/details': {
     session: 'required',
-    spec: { invite_id: rules.idText },
+    shape: { invite_id: rules.idText },
     run: ({ backend, body, agent }) => {
       const invite = backend.findInvite(agent, body.invite_id as string);
       if (!invite || !invite.isCompany) throw new HttpError(404, 'No company check with this invite id');
@@ -380,7 +380,7 @@ export const MAIN_ROUTES: Record<string, Handler> = {
   },
   '/agents/emailpdf': {
     session: 'required',
-    spec: {
+    shape: {
       account_id: rules.id,
       renterref: optional(rules.text),
       lettingagent_unique_ref: rules.text,
@@ -403,7 +403,7 @@ export const MAIN_ROUTES: Record<string, Handler> = {
   },
   '/agents/confirm_applicant_likeness': {
     session: 'required',
-    spec: { agent_id: rules.id, invite_id: rules.id },
+    shape: { agent_id: rules.id, invite_id: rules.id },
     run: ({ backend, body, agent }) => {
       sameId('agent_id', body.agent_id, agent.id);
       const invite = backend.findInvite(agent, body.invite_id as string);
@@ -422,7 +422,7 @@ export const MAIN_ROUTES: Record<string, Handler> = {
   '/agents/right_to_rent_alert': {
     session: 'required',
     agentRef: true,
-    spec: {
+    shape: {
       ...L,
       letting_agent_id: rules.id,
       renterref: rules.text,
@@ -484,7 +484,7 @@ export const MAIN_ROUTES: Record<string, Handler> = {
   },
   '/agents/tenancies': {
     session: 'required',
-    spec: { account_id: rules.id },
+    shape: { account_id: rules.id },
     run: ({ body, agent }) => {
       sameId('account_id', body.account_id, agent.accountId);
       return [200, { result: 'success', tenancies: agent.tenancies.map(tenancyListEntry) }];
@@ -492,7 +492,7 @@ export const MAIN_ROUTES: Record<string, Handler> = {
   },
   '/agents/filtered_tenancies': {
     session: 'required',
-    spec: { account_id: rules.id, search_text: rules.anyText },
+    shape: { account_id: rules.id, search_text: rules.anyText },
     run: ({ body, agent }) => {
       sameId('account_id', body.account_id, agent.accountId);
       const text = body.search_text as string;
@@ -505,7 +505,7 @@ export const MAIN_ROUTES: Record<string, Handler> = {
   '/agents/tenancy': {
     session: 'required',
     agentRef: true,
-    spec: { account_id: rules.id, ...L, letting_agent_id: rules.id, tenancy_ref: rules.text },
+    shape: { account_id: rules.id, ...L, letting_agent_id: rules.id, tenancy_ref: rules.text },
     run: ({ backend, body, agent }) => {
       sameId('account_id', body.account_id, agent.accountId);
       sameId('letting_agent_id', body.letting_agent_id, agent.id);
@@ -517,7 +517,7 @@ export const MAIN_ROUTES: Record<string, Handler> = {
   '/agents/tenancy_agreement': {
     session: 'required',
     agentRef: true,
-    spec: { ...L, tenancy_ref: rules.text },
+    shape: { ...L, tenancy_ref: rules.text },
     run: ({ backend, body, agent }) => {
       const tenancy = backend.findTenancy(agent, body.tenancy_ref as string);
       if (!tenancy) throw new HttpError(404, 'No tenancy with this reference');
@@ -527,7 +527,7 @@ export const MAIN_ROUTES: Record<string, Handler> = {
   '/onboarding/tenancy/update': {
     session: 'required',
     agentRef: true,
-    spec: {
+    shape: {
       ...L,
       letting_agent_id: rules.id,
       account_id: rules.id,
@@ -565,7 +565,7 @@ export const MAIN_ROUTES: Record<string, Handler> = {
   '/invite/request': {
     session: 'required',
     agentRef: true,
-    spec: {
+    shape: {
       ...L,
       letting_agent_id: rules.id,
       account_id: rules.id,
@@ -593,7 +593,7 @@ export const MAIN_ROUTES: Record<string, Handler> = {
   '/onboarding/tenancy/create': {
     session: 'required',
     agentRef: true,
-    spec: TENANCY_SPEC,
+    shape: TENANCY_SPEC,
     run: ({ backend, body, agent }) => {
       sameId('letting_agent_id', body.letting_agent_id, agent.id);
       sameId('account_id', body.account_id, agent.accountId);
@@ -673,7 +673,7 @@ export function handleMain(backend: Backend, path: string, method: string, body:
   const agent = backend.agentOfSession(session);
   if (!agent) throw new HttpError(401, 'The access token is not valid');
 
-  checkMembers(record, route.spec);
+  checkMembers(record, route.shape);
   if (route.agentRef && record.lettingagent_unique_ref !== agent.agentUniqueRef) {
     throw new HttpError(403, 'lettingagent_unique_ref does not belong to this account');
   }
@@ -681,7 +681,7 @@ export function handleMain(backend: Backend, path: string, method: string, body:
 }
 
 function signIn(backend: Backend, body: Body): Answer {
-  checkMembers(body, MAIN_ROUTES['/agents/signin'].spec);
+  checkMembers(body, MAIN_ROUTES['/agents/signin'].shape);
   const agent = backend.agentByEmail(String(body.email).trim().toLowerCase());
   if (!agent || agent.password !== body.password) {
     return [401, { result: 'Invalid email or password', status: 'error', message: 'Invalid email or password' }];
@@ -691,7 +691,7 @@ function signIn(backend: Backend, body: Body): Answer {
 }
 
 function zandrixSignIn(backend: Backend, body: Body): Answer {
-  checkMembers(body, MAIN_ROUTES['/agents/zandrix_sign_in'].spec);
+  checkMembers(body, MAIN_ROUTES['/agents/zandrix_sign_in'].shape);
   const agent = backend.agentByEmail(String(body.email));
   if (!agent?.zandrixOrganisation || agent.zandrixOrganisation.name !== body.organisation_name) {
     throw new HttpError(404, 'No organisation with this name for this e-mail address');
@@ -708,7 +708,7 @@ function zandrixSignIn(backend: Backend, body: Body): Answer {
 }
 
 function zandrixSignUp(backend: Backend, body: Body): Answer {
-  checkMembers(body, MAIN_ROUTES['/agents/zandrix_sign_up'].spec);
+  checkMembers(body, MAIN_ROUTES['/agents/zandrix_sign_up'].shape);
   const agent = backend.agentByEmail(String(body.email));
   const organisation = agent?.zandrixOrganisation;
   if (!agent || !organisation || organisation.name !== body.organisation_name) {
