@@ -1,12 +1,10 @@
-import { useEffect, useRef } from 'react';
 import { TextInput as PlatformTextInput } from 'react-native';
 import type { ReturnKeyTypeOptions, StyleProp, TextStyle } from 'react-native';
 
-import { inputBorderColor, inputLook, inputTextProps } from './inputLook';
-import { useOwnerFocus, useShownText } from './useShownText';
 import { ThemeDimensions } from '../theme';
+import { type FocusHandle, useOwnedField } from './useOwnedField';
 
-export type FocusHandle = { focus: () => void };
+export type { FocusHandle };
 
 export type EmailInputProps = {
   onChangeText: (text: string) => void;
@@ -36,45 +34,27 @@ export function EmailInput(props: EmailInputProps) {
     style,
     testID,
   } = props;
-  const field = useRef<PlatformTextInput>(null);
-  const [focused, setFocused] = useOwnerFocus(props, isInFocus);
-  const [shown, setShown] = useShownText(defaultValue);
-
-  useEffect(() => {
-    onRef?.({ focus: () => field.current?.focus() });
-    // Handed over once, after the field is first shown.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  const field = useOwnedField({
+    props,
+    isInFocus,
+    defaultValue,
+    placeholder,
+    error,
+    onRef,
+    onChangeText,
+    // Submits the text as the owner stored it, which may differ from the screen's.
+    onSubmit: () => onSubmit?.(defaultValue),
+    ownStyle: { paddingLeft: ThemeDimensions.textInputLeftPadding },
+    style,
+  });
 
   return (
     <PlatformTextInput
-      ref={field}
-      {...inputTextProps}
-      value={shown}
-      placeholder={placeholder}
+      {...field}
       keyboardType="email-address"
       autoCapitalize="none"
       returnKeyType={returnKeyType}
-      accessibilityLabel={placeholder}
       testID={testID}
-      onFocus={() => setFocused(true)}
-      onBlur={() => setFocused(false)}
-      onChangeText={(text) => {
-        setFocused(true);
-        setShown(text);
-        onChangeText(text);
-      }}
-      onSubmitEditing={() => {
-        setFocused(false);
-        // Submits the text as the owner stored it, which may differ from the screen's.
-        onSubmit?.(defaultValue);
-      }}
-      style={[
-        inputLook,
-        { paddingLeft: ThemeDimensions.textInputLeftPadding },
-        style,
-        { borderBottomColor: inputBorderColor(error, focused) },
-      ]}
     />
   );
 }

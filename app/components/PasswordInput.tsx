@@ -1,11 +1,9 @@
-import { useEffect, useRef } from 'react';
 import { TextInput as PlatformTextInput } from 'react-native';
 import type { ReturnKeyTypeOptions, StyleProp, TextStyle } from 'react-native';
 
-import type { FocusHandle } from './EmailInput';
-import { inputBorderColor, inputLook, inputTextProps } from './inputLook';
-import { useOwnerFocus, useShownText } from './useShownText';
+import type { FocusHandle } from './useOwnedField';
 import { ThemeDimensions } from '../theme';
+import { useOwnedField } from './useOwnedField';
 
 export type PasswordInputProps = {
   onChangeText: (text: string) => void;
@@ -33,47 +31,30 @@ export function PasswordInput(props: PasswordInputProps) {
     style,
     testID,
   } = props;
-  const field = useRef<PlatformTextInput>(null);
-  const [focused, setFocused] = useOwnerFocus(props, isInFocus);
-  const [shown, setShown] = useShownText(defaultValue);
-
-  useEffect(() => {
-    onRef?.({ focus: () => field.current?.focus() });
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  const field = useOwnedField({
+    props,
+    isInFocus,
+    defaultValue,
+    placeholder,
+    error,
+    onRef,
+    onChangeText,
+    onSubmit: () => onSubmit?.(),
+    ownStyle: {
+      paddingLeft: ThemeDimensions.textInputLeftPadding,
+      marginBottom: ThemeDimensions.verticalMargin / 2,
+    },
+    style,
+  });
 
   return (
     <PlatformTextInput
-      ref={field}
-      {...inputTextProps}
-      value={shown}
-      placeholder={placeholder}
+      {...field}
       keyboardType="default"
       secureTextEntry
       autoCapitalize="none"
       returnKeyType={returnKeyType}
-      accessibilityLabel={placeholder}
       testID={testID}
-      onFocus={() => setFocused(true)}
-      onBlur={() => setFocused(false)}
-      onChangeText={(text) => {
-        setFocused(true);
-        setShown(text);
-        onChangeText(text);
-      }}
-      onSubmitEditing={() => {
-        setFocused(false);
-        onSubmit?.();
-      }}
-      style={[
-        inputLook,
-        {
-          paddingLeft: ThemeDimensions.textInputLeftPadding,
-          marginBottom: ThemeDimensions.verticalMargin / 2,
-        },
-        style,
-        { borderBottomColor: inputBorderColor(error, focused) },
-      ]}
     />
   );
 }

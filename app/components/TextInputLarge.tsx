@@ -1,11 +1,8 @@
-import { useEffect, useRef } from 'react';
 import { Keyboard, TextInput as PlatformTextInput } from 'react-native';
 import type { StyleProp, TextStyle } from 'react-native';
 
 import { ThemeDimensions } from '../theme';
-import type { FocusHandle } from './EmailInput';
-import { inputBorderColor, inputLook, inputTextProps } from './inputLook';
-import { useOwnerFocus, useShownText } from './useShownText';
+import { type FocusHandle, useOwnedField } from './useOwnedField';
 
 export type TextInputLargeProps = {
   defaultValue?: string;
@@ -45,22 +42,25 @@ export function TextInputLarge(props: TextInputLargeProps) {
     isInFocus,
     testID,
   } = props;
-  const field = useRef<PlatformTextInput>(null);
-  const [focused, setFocused] = useOwnerFocus(props, isInFocus);
-  const [shown, setShown] = useShownText(defaultValue);
-
-  useEffect(() => {
-    onRef?.({ focus: () => field.current?.focus() });
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  const field = useOwnedField({
+    props,
+    isInFocus,
+    defaultValue,
+    placeholder,
+    error,
+    onRef,
+    onChangeText,
+    onSubmit: () => {
+      if (dismissKeyboard) Keyboard.dismiss();
+      onSubmit?.();
+    },
+    ownStyle: { padding: ThemeDimensions.textInputLeftPadding },
+    style,
+  });
 
   return (
     <PlatformTextInput
-      ref={field}
-      {...inputTextProps}
-      value={shown}
-      placeholder={placeholder}
-      accessibilityLabel={placeholder}
+      {...field}
       multiline
       numberOfLines={numberOfLines}
       keyboardType="default"
@@ -68,24 +68,6 @@ export function TextInputLarge(props: TextInputLargeProps) {
       autoCorrect={autoCorrectEnabled}
       enablesReturnKeyAutomatically={enablesReturnKeyAutomatically}
       testID={testID}
-      onFocus={() => setFocused(true)}
-      onBlur={() => setFocused(false)}
-      onChangeText={(text) => {
-        setFocused(true);
-        setShown(text);
-        onChangeText?.(text);
-      }}
-      onSubmitEditing={() => {
-        setFocused(false);
-        if (dismissKeyboard) Keyboard.dismiss();
-        onSubmit?.();
-      }}
-      style={[
-        inputLook,
-        { padding: ThemeDimensions.textInputLeftPadding },
-        style,
-        { borderBottomColor: inputBorderColor(error, focused) },
-      ]}
     />
   );
 }
