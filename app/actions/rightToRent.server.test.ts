@@ -99,15 +99,19 @@ test('a list A document picked as PDF: one upload, the alert body, and the check
   expect(uploads).toHaveLength(1);
   const reference = uploads[0].fields?.documentReference;
   expect(reference).toMatch(/^[A-Za-z0-9]{24}$/);
-  expect(uploads[0]).toMatchObject({
-    status: 201,
-    fields: {
-      applicationType: 'agents',
-      documentReference: reference,
-      lettingAgentId: String(submission.lettingAgentId),
-    },
-    files: [expect.objectContaining({ name: 'document' })],
-  });
+  expect(uploads[0]).toMatchObject({ status: 201 });
+  // Every part, in order, and the file sent as the PDF it is.
+  const agent = store.getState().agent;
+  expect(Object.entries(uploads[0].fields ?? {})).toEqual([
+    ['ref', agent.accountUniqueRef],
+    ['accessToken', agent.accessToken],
+    ['applicationType', 'agents'],
+    ['documentReference', reference],
+    ['lettingAgentId', String(submission.lettingAgentId)],
+  ]);
+  expect(uploads[0].files).toEqual([
+    { name: 'document', filename: `${reference}.pdf`, mimeType: 'application/pdf', size: 48 },
+  ]);
   expect(alerts).toHaveLength(1);
   expect(alerts[0].status).toBe(200);
   expect(alerts[0].body).toEqual({
@@ -156,6 +160,9 @@ test('two two-sided list B documents: four uploads in order and the alert with a
   expect(uploads.map((entry) => entry.status)).toEqual([201, 201, 201, 201]);
   const [f1, b1, f2, b2] = uploads.map((entry) => entry.fields?.documentReference);
   expect(new Set([f1, b1, f2, b2]).size).toBe(4);
+  expect(
+    uploads.map((entry) => entry.files?.map(({ filename, mimeType }) => [filename, mimeType])),
+  ).toEqual([f1, b1, f2, b2].map((ref) => [[`${ref}.jpg`, 'image/jpeg']]));
   expect(alerts[0].body).toEqual({
     ...credentials(),
     letting_agent_id: submission.lettingAgentId,
