@@ -48,6 +48,9 @@ export const tests = [
       const toast = page.getByText(INVALID);
       await toast.waitFor({ timeout: 10000 });
       const shownAt = Date.now();
+      // At the bottom of the screen.
+      const box = await toast.boundingBox();
+      assert.ok(box && box.y > page.viewportSize().height * 0.6, `toast drawn at ${box?.y}`);
       // The e-mail comes back without its blanks, and was sent without them.
       assert.equal(await emailField(page).inputValue(), AGENT.email);
       assert.equal((await signInRequests(requests))[0]?.body?.email, AGENT.email);
@@ -55,7 +58,7 @@ export const tests = [
       assert.equal(await bottomBorder(passwordField(page)), ERROR_RED);
       await toast.waitFor({ state: 'hidden', timeout: 5000 });
       const shownFor = Date.now() - shownAt;
-      assert.ok(shownFor > 1000 && shownFor < 3500, `toast shown for ${shownFor} ms`);
+      assert.ok(shownFor > 1450 && shownFor < 2250, `toast shown for ${shownFor} ms`);
 
       await passwordField(page).press('x');
       await eventually(async () => {
