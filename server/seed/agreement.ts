@@ -1,62 +1,7 @@
+import { tableDefaultValues, textDefaultValues } from '../../vessmark/documentDefaults';
 import type { Agent, Tenancy } from '../model';
 
 type Item = unknown[];
-
-const TEXT_KINDS: [string, number, number, number][] = [
-  ['first_title', 10, 20, 24],
-  ['annex_title', 15, 15, 20],
-  ['second_title', 15, 10, 16],
-  ['second_title_v2', 0, 5, 20],
-  ['paragraph', 0, 10, 12],
-  ['paragraphs', 0, 10, 12],
-  ['title_table', 15, 10, 12],
-  ['paragraph_bold', 0, 10, 12],
-  ['table_notes', 0, 10, 10],
-  ['table', 0, 15, 12],
-  ['table_pi', 0, 15, 12],
-  ['list_table', 0, 15, 12],
-  ['list_table_enum_info', 0, 15, 12],
-  ['list_table_general_notes', 0, 15, 10],
-  ['list_table_agreement', 0, 15, 12],
-  ['list_table_agreement_title', 0, 15, 16],
-];
-
-export function textDefaultValues(): Record<string, number | string> {
-  const out: Record<string, number | string> = { page_width: 515 };
-  for (const [kind, top, under, size] of TEXT_KINDS) {
-    out[`${kind}_space_size_top`] = top;
-    out[`${kind}_space_size_under`] = under;
-    out[`${kind}_font_size`] = size;
-    out[`${kind}_text_color`] = '000000';
-  }
-  out.second_title_align = 'center';
-  out.title_table_align = 'center';
-  return out;
-}
-
-const cellStyle = () => ({
-  border_width: 0,
-  padding_bottom: 0,
-  padding_left: 0,
-  font: 'Lato-Regular',
-  text_color: '000000',
-  border_color: 'ffffff',
-  inline_format: true,
-});
-
-const widths = (rows: number[][]) =>
-  Object.fromEntries(rows.map((row, i) => [`column_widths_${i + 1}`, Object.fromEntries(row.map((w, j) => [j, w]))]));
-
-export function tableDefaultValues(): Record<string, unknown> {
-  const group = (extra: Record<string, unknown>) => ({ cell_style: cellStyle(), row_colors: ['ffffff', 'ffffff'], ...extra });
-  return {
-    table: group({ column_widths: { 0: 120, 1: 395 }, html_column_widths: { 0: 200, 1: 550 } }),
-    table_pi: group({ column_widths: { 0: 55, 1: 460 } }),
-    list_table: group(widths([[28], [28, 38], [28, 15, 52], [15, 15, 52, 52], [15, 15, 52, 52, 52]])),
-    list_table_agreement: group(widths([[18], [10, 38], [15, 15, 52], [15, 15, 52, 52], [15, 15, 52, 52, 52]])),
-    list_table_agreement_title: group({ column_widths_1: { 0: 28, 1: 400 } }),
-  };
-}
 
 function displayDate(iso: string): string {
   const [y, m, d] = iso.slice(0, 10).split('-');
@@ -64,34 +9,92 @@ function displayDate(iso: string): string {
 }
 
 const CLAUSES: [string, string, [string, string][]][] = [
-  ['1', 'The Property', [
-    ['1.1', 'The Landlord lets the Property to the Tenant for the Term at the Rent, together with the use of the Fixtures and Fittings listed in the Inventory.'],
-    ['', 'The Tenant may use the Property as a private dwelling for the Tenant and no other persons.'],
-  ]],
-  ['2', 'Rent', [
-    ['2.1', 'The Tenant shall pay the Rent in advance on the Rent Due Date by standing order into the account named in the Particulars.'],
-    ['2.2', 'If any Rent remains unpaid 14 days after it falls due, interest is payable at 3% above the Bank of England base rate.'],
-  ]],
-  ['3', 'Deposit', [
-    ['3.1', 'The Deposit is held under the terms of an authorised tenancy deposit scheme and registered within 30 days of receipt.'],
-    ['3.1.1', 'The prescribed information will be given to the Tenant within the same 30 days.'],
-  ]],
-  ['4', 'Tenant Obligations', [
-    ['4.1', 'To keep the interior of the Property clean and in good repair, fair wear and tear excepted.'],
-    ['4.2', '<b>To not</b> sublet or part with possession of the Property or any part of it.'],
-    ['4.3', 'To report to the Landlord or the Agent any disrepair or defect as soon as reasonably practicable.'],
-  ]],
-  ['5', 'Landlord Obligations', [
-    ['5.1', 'To keep in repair the structure and exterior of the Property and the installations for the supply of water, gas, electricity and heating.'],
-    ['5.2', 'To allow the Tenant quiet enjoyment of the Property without interruption by the Landlord.'],
-  ]],
-  ['6', 'Ending the Tenancy', [
-    ['6.1', 'The Landlord may seek possession only on the grounds and with the notice that the law allows.'],
-    ['', 'Any break clause set out in the Particulars applies in addition to this clause.'],
-  ]],
+  [
+    '1',
+    'The Property',
+    [
+      [
+        '1.1',
+        'The Landlord lets the Property to the Tenant for the Term at the Rent, together with the use of the Fixtures and Fittings listed in the Inventory.',
+      ],
+      [
+        '',
+        'The Tenant may use the Property as a private dwelling for the Tenant and no other persons.',
+      ],
+    ],
+  ],
+  [
+    '2',
+    'Rent',
+    [
+      [
+        '2.1',
+        'The Tenant shall pay the Rent in advance on the Rent Due Date by standing order into the account named in the Particulars.',
+      ],
+      [
+        '2.2',
+        'If any Rent remains unpaid 14 days after it falls due, interest is payable at 3% above the Bank of England base rate.',
+      ],
+    ],
+  ],
+  [
+    '3',
+    'Deposit',
+    [
+      [
+        '3.1',
+        'The Deposit is held under the terms of an authorised tenancy deposit scheme and registered within 30 days of receipt.',
+      ],
+      ['3.1.1', 'The prescribed information will be given to the Tenant within the same 30 days.'],
+    ],
+  ],
+  [
+    '4',
+    'Tenant Obligations',
+    [
+      [
+        '4.1',
+        'To keep the interior of the Property clean and in good repair, fair wear and tear excepted.',
+      ],
+      ['4.2', '<b>To not</b> sublet or part with possession of the Property or any part of it.'],
+      [
+        '4.3',
+        'To report to the Landlord or the Agent any disrepair or defect as soon as reasonably practicable.',
+      ],
+    ],
+  ],
+  [
+    '5',
+    'Landlord Obligations',
+    [
+      [
+        '5.1',
+        'To keep in repair the structure and exterior of the Property and the installations for the supply of water, gas, electricity and heating.',
+      ],
+      [
+        '5.2',
+        'To allow the Tenant quiet enjoyment of the Property without interruption by the Landlord.',
+      ],
+    ],
+  ],
+  [
+    '6',
+    'Ending the Tenancy',
+    [
+      [
+        '6.1',
+        'The Landlord may seek possession only on the grounds and with the notice that the law allows.',
+      ],
+      ['', 'Any break clause set out in the Particulars applies in addition to this clause.'],
+    ],
+  ],
 ];
 
-export function buildAgreement(agent: Agent, tenancy: Tenancy, storageBase: string): Record<string, unknown> {
+export function buildAgreement(
+  agent: Agent,
+  tenancy: Tenancy,
+  storageBase: string,
+): Record<string, unknown> {
   const tenants = tenancy.tenants.map((t) => t.name).join(', ');
   const cover: Item[] = [
     ['begin_first_page'],
@@ -106,25 +109,33 @@ export function buildAgreement(agent: Agent, tenancy: Tenancy, storageBase: stri
   const summary: Item[] = [
     ['begin_qv_report_page'],
     ['bold_second_title', 'Particulars of the Tenancy'],
-    ['bold_table', [
-      ['Property', tenancy.address],
-      ['Landlord', tenancy.landlordName],
-      ['Tenant(s)', tenants],
-      ['Start date', displayDate(tenancy.startDate)],
-      ['End date', displayDate(tenancy.endDate)],
-      ['Rent', `£${tenancy.rent} per month`],
-      ['Rent due date', '1st of each month'],
-      ['Deposit', tenancy.depositAmount],
-      ['Deposit scheme', 'TDS'],
-      ['Break clause', tenancy.tenantBreakClause],
-      ['Permitted occupiers', ''],
-    ]],
+    [
+      'bold_table',
+      [
+        ['Property', tenancy.address],
+        ['Landlord', tenancy.landlordName],
+        ['Tenant(s)', tenants],
+        ['Start date', displayDate(tenancy.startDate)],
+        ['End date', displayDate(tenancy.endDate)],
+        ['Rent', `£${tenancy.rent} per month`],
+        ['Rent due date', '1st of each month'],
+        ['Deposit', tenancy.depositAmount],
+        ['Deposit scheme', 'TDS'],
+        ['Break clause', tenancy.tenantBreakClause],
+        ['Permitted occupiers', ''],
+      ],
+    ],
     ['move_down', 10],
   ];
-  const clauses: Item[] = [['paragraph', 'IMPORTANT: please read this agreement carefully before signing it.']];
+  const clauses: Item[] = [
+    ['paragraph', 'IMPORTANT: please read this agreement carefully before signing it.'],
+  ];
   for (const [number, title, rows] of CLAUSES) {
     clauses.push(['bold_list_table_agreement_title', [[number, title, 1]]]);
-    clauses.push(['list_table_agreement', rows.map(([n, text]) => [n, text, n.split('.').length === 3 ? 3 : 2])]);
+    clauses.push([
+      'list_table_agreement',
+      rows.map(([n, text]) => [n, text, n.split('.').length === 3 ? 3 : 2]),
+    ]);
   }
   if (tenancy.customClause) {
     clauses.push(['bold_list_table_agreement_title', [['7', 'Additional Clauses', 1]]]);
@@ -141,7 +152,9 @@ export function buildAgreement(agent: Agent, tenancy: Tenancy, storageBase: stri
   const signatures: unknown[][] = [
     [
       agent.name,
-      tenancy.agentSignature ? `${storageBase}/tenancy/${tenancy.ref}/${tenancy.agentSignature.reference}.jpg` : null,
+      tenancy.agentSignature
+        ? `${storageBase}/tenancy/${tenancy.ref}/${tenancy.agentSignature.reference}.jpg`
+        : null,
       'Letting Agent',
       date(tenancy.agentSignature?.date),
     ],
@@ -159,7 +172,10 @@ export function buildAgreement(agent: Agent, tenancy: Tenancy, storageBase: stri
     annex_sections: tenancy.annex,
     signatures_text: [
       ['second_title', 'Signatures'],
-      ['paragraphs', ['By signing below the parties agree to the terms of this tenancy agreement.']],
+      [
+        'paragraphs',
+        ['By signing below the parties agree to the terms of this tenancy agreement.'],
+      ],
       ['move_down', 40],
     ],
     signatures,
