@@ -4,15 +4,14 @@ import { join } from 'node:path';
 
 import { RollbarAPI } from '../api/RollbarAPI';
 import { deleteLocalFile } from '../platform/localFiles';
-import { newTenancyFormDefaults, renterEntryDefaults } from '../state/initialState';
 import { store } from '../state/store';
-import type { NewTenancyFormRecord } from '../state/types';
 import { nodeFetch, setUpLocalServer } from '../testing/localServer';
 import { updateDemoTenancySections } from './demo/demoTenancy';
 import { uploadSignature } from './signature';
 import { getTenancies } from './tenancies';
 import { createTenancy, getAgreement, getTenancy } from './tenancy';
 import { startSignedIn } from '../testing/freshApp';
+import { filledTenancyForm } from '../testing/tenancyForm';
 
 jest.mock('../platform/secureStore', () =>
   jest.requireActual('../platform/testing/memorySecureStore'),
@@ -52,53 +51,12 @@ const until = async (check: () => boolean) => {
 const requestsTo = async (path: string) =>
   (await server.requests()).filter((entry) => entry.path === path);
 
-const fullForm = (): NewTenancyFormRecord => ({
-  ...newTenancyFormDefaults,
-  address: '3 Marlborough Road, BANBURY, OX16 5BT, UNITED KINGDOM',
-  branch: { id: 22, name: 'Banbury' },
-  proposedStartDate: new Date(2026, 8, 1),
-  rent: 1200,
-  customRentDueDate: '1st',
-  annualRentIncreasePercentage: '3%',
-  rentPaymentToEntity: 'Landlord',
-  landlordBankHoldersName: 'S Whitcombe',
-  landlordBankAccountNumber: '12345678',
-  landlordBankSortCode: '12-34-56',
-  holdingDepositAmount: 250,
-  depositAmount: '1384.62',
-  depositScheme: 'TDS',
-  depositHeldBy: 'Deposit Scheme',
-  landlordName: 'Sarah Whitcombe',
-  landlordEmail: 'sarah@mail.example',
-  landlordHomeAddress: '2 Mill Lane, CAMBRIDGE, CB2 1RX, UNITED KINGDOM',
-  tenantBreakClauseLength: '6 months',
-  customClause: 'No smoking.',
-  renters: [
-    {
-      ...renterEntryDefaults,
-      name: 'Leo Sutton',
-      email: 'leo@mail.example',
-      mobile: '+447700900456',
-      isLeadTenant: true,
-      isGuarantorAdded: true,
-      guarantorName: 'Ann Sutton',
-      guarantorEmail: 'ann@mail.example',
-    },
-    {
-      ...renterEntryDefaults,
-      name: 'Maya Sutton',
-      email: 'maya@mail.example',
-      isLeadTenant: false,
-    },
-  ],
-});
-
 describe('an agent of the main server', () => {
   beforeEach(() => signInAs('agent@quorvantile.example', 'Password1!'));
 
   test('creates a tenancy, opens it and fetches its agreement', async () => {
     const agent = store.getState().agent;
-    await createTenancy(agent, fullForm());
+    await createTenancy(agent, filledTenancyForm());
     await until(() =>
       store.getState().tenanciesList.tenancies.some((card) => card.leadTenantFirstName === 'Leo'),
     );
@@ -184,7 +142,7 @@ describe('the demo agent', () => {
   test('its tenancy advances through its sections, is signed, and its agreement rows are rebuilt', async () => {
     const agent = store.getState().agent;
     expect(agent.isDemo).toBe(true);
-    await createTenancy(agent, fullForm());
+    await createTenancy(agent, filledTenancyForm());
     await until(() => store.getState().demoTenancy.tenancyRef === 'DEMO');
     expect((await requestsTo('/api/onboarding/tenancy/create')).length).toBe(0);
 

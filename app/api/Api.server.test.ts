@@ -2,11 +2,12 @@ import { mkdtempSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { memorySecureStore } from '../platform/testing/memorySecureStore';
-import { newTenancyFormDefaults, renterEntryDefaults } from '../state/initialState';
+import { renterEntryDefaults } from '../state/initialState';
 import type { AgentRecord, NewTenancyFormRecord, RenterEntry } from '../state/types';
 import { setUpLocalServer } from '../testing/localServer';
 import { Api } from './Api';
 import { ThirdPartyAPI } from './ThirdPartyAPI';
+import { filledTenancyForm } from '../testing/tenancyForm';
 
 jest.mock('../platform/secureStore', () =>
   jest.requireActual('../platform/testing/memorySecureStore'),
@@ -220,44 +221,13 @@ describe('the main server client against the local server', () => {
 
   test('sends a tenancy creation and a reference request the server accepts', async () => {
     const agent = { id: account.lettingagent_id, accountId: account.account_id } as AgentRecord;
+    const filled = filledTenancyForm();
     const form: NewTenancyFormRecord = {
-      ...newTenancyFormDefaults,
-      address: '3 Marlborough Road, BANBURY, OX16 5BT, UNITED KINGDOM',
-      branch: { id: 22, name: 'Banbury' },
-      proposedStartDate: new Date(2026, 8, 1),
-      rent: 1200,
-      customRentDueDate: '1st',
-      annualRentIncreasePercentage: '3%',
-      rentPaymentToEntity: 'Landlord',
-      landlordBankHoldersName: 'S Whitcombe',
-      landlordBankAccountNumber: '12345678',
-      landlordBankSortCode: '12-34-56',
-      holdingDepositAmount: 250,
-      depositAmount: '1384.62',
-      depositScheme: 'TDS',
-      depositHeldBy: 'Deposit Scheme',
-      landlordName: 'Sarah Whitcombe',
-      landlordEmail: 'sarah@mail.example',
-      landlordHomeAddress: '2 Mill Lane, CAMBRIDGE, CB2 1RX, UNITED KINGDOM',
-      tenantBreakClauseLength: '6 months',
+      ...filled,
       customClause: 'No smoking.\n\n\nNo pets.',
       renters: [
-        renter({
-          name: 'Leo Sutton',
-          email: 'leo@mail.example',
-          mobile: '+447700900456',
-          isLeadTenant: true,
-          isGuarantorAdded: true,
-          guarantorName: 'Ann Sutton',
-          guarantorEmail: 'ann@mail.example',
-        }),
-        renter({
-          name: 'Maya Sutton',
-          email: 'maya@mail.example',
-          isLeadTenant: false,
-          isRentUpfrontAdded: true,
-          rentUpfront: '6 months',
-        }),
+        filled.renters[0],
+        { ...filled.renters[1], isRentUpfrontAdded: true, rentUpfront: '6 months' },
       ],
     };
     const created = await Api.createTenancy(agent, form);
