@@ -1,19 +1,44 @@
-import { useEffect } from 'react';
-import { Animated, StyleSheet, Text, View } from 'react-native';
+import { createRef, useEffect, useState } from 'react';
+import type { RefObject } from 'react';
+import { Animated, Dimensions, StyleSheet, View } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
+import Toast from 'react-native-toast-message';
 
-import { Selectable } from '../../components/Selectable';
+import { removeNewReferencesReducer } from '../../actions/references';
+import { removeNewTenancyReducer, updateNewTenancyReducer } from '../../actions/tenancy';
+import { LoadingSpinner } from '../../components/LoadingSpinner';
 import { useAppSelector } from '../../state/hooks';
-import { ThemeColors, ThemeDimensions, ThemeStyles } from '../../theme';
+import { ThemeColors } from '../../theme';
+import { showErrorToast } from '../common/toast';
+import {
+  CLOSE_AFTER_SUCCESS_MS,
+  PAGE_BACK_AFTER_SUCCESS_MS,
+  PAGE_CHECK_MESSAGE,
+  TOAST_DURATION_MS,
+  demoTenancyFill,
+} from './addFormRules';
+import { FormPage } from './FormPage';
 import {
   GENERAL_TENANCY_FORM,
   PROPERTY_REFERENCE_FORM,
   SUCCESS_REFERENCE_SCREEN,
   SUCCESS_TENANCY_SCREEN,
   pageForScreen,
-  pageTitle,
 } from './formNames';
 import type { FormName } from './formNames';
+import type { SectionHandle } from './sectionContract';
+import { AgreementTenancyForm } from './sections/AgreementTenancyForm';
+import { ConfirmationReferenceForm } from './sections/ConfirmationReferenceForm';
+import { ConfirmationTenancyForm } from './sections/ConfirmationTenancyForm';
+import { DepositTenancyForm } from './sections/DepositTenancyForm';
+import { GeneralTenancyForm } from './sections/GeneralTenancyForm';
+import { LandlordTenancyForm } from './sections/LandlordTenancyForm';
+import { PropertyReferenceForm } from './sections/PropertyReferenceForm';
+import { PropertyTenancyForm } from './sections/PropertyTenancyForm';
+import { RentersReferenceForm } from './sections/RentersReferenceForm';
+import { RentersTenancyForm } from './sections/RentersTenancyForm';
+import { SuccessReferenceScreen } from './sections/SuccessReferenceScreen';
+import { SuccessTenancyScreen } from './sections/SuccessTenancyScreen';
 
 export type AddFormProps = {
   isAddingNewTenanciesEnabled?: boolean;
@@ -27,10 +52,30 @@ export type AddFormProps = {
   setPrevForm: (form?: FormName) => void;
 };
 
-/** The add form hosted by the home header: its pages are drawn here as they are built. */
-export function AddForm({ isAddingNewTenanciesEnabled, style, screen, form, setForm }: AddFormProps) {
-  const agent = useAppSelector((state) => state.agent);
-  useAppSelector((state) => state.newTenancy);
+type Handles = RefObject<SectionHandle | null>[];
+
+const handles = (count: number): Handles =>
+  Array.from({ length: count }, () => createRef<SectionHandle>());
+
+/** The add form hosted by the home header: the tenancy page, the reference-only page and the two success screens. */
+export function AddForm({
+  isAddingNewTenanciesEnabled,
+  style,
+  screen,
+  form,
+  setForm,
+  setIsFormLoading,
+  onFinish,
+  setBackText,
+  setPrevForm,
+}: AddFormProps) {
+  const isDemo = useAppSelector((state) => state.agent.isDemo) === true;
+  const [isLoading, setIsLoading] = useState(false);
+  // A new number builds both pages anew from their records: after every submission.
+  const [build, setBuild] = useState(0);
+  const [{ width: screenWidth, height: screenHeight }] = useState(() => Dimensions.get('window'));
+  const [tenancySections] = useState(() => handles(6));
+  const [referenceSections] = useState(() => handles(2));
 
   // The host relies on this: the page that fits the pane, at creation and on every pane change.
   useEffect(() => {
@@ -38,39 +83,99 @@ export function AddForm({ isAddingNewTenanciesEnabled, style, screen, form, setF
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [screen]);
 
-  const isPage = form === GENERAL_TENANCY_FORM || form === PROPERTY_REFERENCE_FORM;
-  const successText =
-    form === SUCCESS_TENANCY_SCREEN
-      ? 'Tenancy created'
-      : form === SUCCESS_REFERENCE_SCREEN
-        ? 'References requested'
-        : '';
+  const toastOptions = { visibilityTime: TOAST_DURATION_MS, bottomOffset: screenHeight * 0.3 };
+
+  const checkPage = (sections: Handles) => () => {
+    // Every section is checked, so that all failed inputs are marked at once.
+    const results = sections.map((section) => section.current?.validate() ?? true);
+    if (results.every(Boolean)) return true;
+    showErrorToast(PAGE_CHECK_MESSAGE, toastOptions);
+    return false;
+  };
+
+  const setFormLoading = (flag: boolean) => {
+    setIsLoading(flag);
+    setIsFormLoading(flag);
+    if (flag) Toast.hide();
+    else setBuild((number) => number + 1);
+  };
+
+  const onComplete = (page: FormName) => () => {
+    setBackText();
+    setPrevForm();
+    if (page === GENERAL_TENANCY_FORM) {
+      setForm(SUCCESS_TENANCY_SCREEN);
+      removeNewTenancyReducer();
+    } else {
+      setForm(SUCCESS_REFERENCE_SCREEN);
+      removeNewReferencesReducer();
+    }
+    // Never cancelled: they run even when the agent has left the form meanwhile.
+    setTimeout(onFinish, CLOSE_AFTER_SUCCESS_MS);
+    setTimeout(() => setForm(page), PAGE_BACK_AFTER_SUCCESS_MS);
+  };
+
+  const onShowError = (message?: string) => {
+    if (typeof message === 'string' && message !== '') showErrorToast(message, toastOptions);
+  };
+
+  const onChangeForm = (value: FormName) => {
+    if (value !== form || !isDemo) setForm(value);
+    else updateNewTenancyReducer(demoTenancyFill(new Date()));
+  };
+
+  const pageSize = { screenWidth, screenHeight };
+
+  let content = null;
+  if (isLoading) {
+    content = (
+      <View style={styles.centred}>
+        <LoadingSpinner />
+      </View>
+    );
+  } else if (form === GENERAL_TENANCY_FORM) {
+    const [general, deposit, landlord, agreement, property, renters] = tenancySections;
+    content = (
+      <FormPage key={`tenancy-${build}`} {...pageSize} testID="tenancy-page">
+        <GeneralTenancyForm isVisible ref={general} onChangeForm={onChangeForm} />
+        <DepositTenancyForm isVisible ref={deposit} />
+        <LandlordTenancyForm isVisible ref={landlord} />
+        <AgreementTenancyForm isVisible ref={agreement} />
+        <PropertyTenancyForm isVisible ref={property} />
+        <RentersTenancyForm isVisible ref={renters} />
+        <ConfirmationTenancyForm
+          isVisible
+          isFormValid={checkPage(tenancySections)}
+          setIsLoading={setFormLoading}
+          onComplete={onComplete(GENERAL_TENANCY_FORM)}
+          onShowError={onShowError}
+        />
+      </FormPage>
+    );
+  } else if (form === PROPERTY_REFERENCE_FORM) {
+    const [property, renters] = referenceSections;
+    content = (
+      <FormPage key={`reference-${build}`} {...pageSize} testID="reference-page">
+        <PropertyReferenceForm isVisible ref={property} onChangeForm={onChangeForm} />
+        <RentersReferenceForm isVisible ref={renters} />
+        <ConfirmationReferenceForm
+          isVisible
+          isFormValid={checkPage(referenceSections)}
+          setIsLoading={setFormLoading}
+          onComplete={onComplete(PROPERTY_REFERENCE_FORM)}
+          onShowError={onShowError}
+        />
+      </FormPage>
+    );
+  } else if (form === SUCCESS_TENANCY_SCREEN) {
+    content = <SuccessTenancyScreen isVisible />;
+  } else if (form === SUCCESS_REFERENCE_SCREEN) {
+    content = <SuccessReferenceScreen isVisible />;
+  }
 
   return (
     <Animated.View style={[styles.container, style as StyleProp<ViewStyle>]}>
-      {isPage ? (
-        <View>
-          <View style={styles.chips}>
-            {agent.isAddingNewTenanciesEnabled !== false ? (
-              <Selectable
-                text="Tenancy"
-                isSelected={form === GENERAL_TENANCY_FORM}
-                onPress={() => setForm(GENERAL_TENANCY_FORM)}
-              />
-            ) : null}
-            <Selectable
-              text="Reference only"
-              isSelected={form === PROPERTY_REFERENCE_FORM}
-              onPress={() => setForm(PROPERTY_REFERENCE_FORM)}
-            />
-          </View>
-          <Text style={styles.pageTitle} testID="add-form-page">
-            {pageTitle(form)}
-          </Text>
-        </View>
-      ) : (
-        <Text style={styles.pageTitle}>{successText}</Text>
-      )}
+      {content}
     </Animated.View>
   );
 }
@@ -78,11 +183,9 @@ export function AddForm({ isAddingNewTenanciesEnabled, style, screen, form, setF
 const styles = StyleSheet.create({
   container: {
     backgroundColor: ThemeColors.foregroundColor,
-    paddingHorizontal: ThemeDimensions.horizontalMargin,
     overflow: 'hidden',
   },
-  chips: { flexDirection: 'row', marginTop: ThemeDimensions.verticalMargin / 2 },
-  pageTitle: { ...ThemeStyles.paragraphText, marginTop: ThemeDimensions.verticalMargin },
+  centred: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });
 
 export default AddForm;

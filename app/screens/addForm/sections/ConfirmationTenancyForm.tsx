@@ -1,0 +1,7 @@
+import type { ConfirmationProps } from '../sectionContract';
+
+export function ConfirmationTenancyForm(_: ConfirmationProps) {
+  return null;
+}
+
+export default ConfirmationTenancyForm;

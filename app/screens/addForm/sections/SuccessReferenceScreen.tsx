@@ -1,0 +1,5 @@
+export function SuccessReferenceScreen(_: { isVisible: boolean }) {
+  return null;
+}
+
+export default SuccessReferenceScreen;

@@ -1,0 +1,5 @@
+export function SuccessTenancyScreen(_: { isVisible: boolean }) {
+  return null;
+}
+
+export default SuccessTenancyScreen;
