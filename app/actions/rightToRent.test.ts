@@ -3,7 +3,7 @@ import { RollbarAPI } from '../api/RollbarAPI';
 import { ThirdPartyAPI } from '../api/ThirdPartyAPI';
 import { showActionSheet } from '../platform/actionSheet';
 import { pickPdfDocument } from '../platform/documentPicker';
-import { pickImage } from '../platform/imagePicker';
+import { canTakePhoto, pickImage } from '../platform/imagePicker';
 import { SET_REFERENCE, UPDATE_LIST_OF_REFERENCES, USER_LOGOUT } from '../state/actionTypes';
 import { store } from '../state/store';
 import type { ReferenceListItem, RightToRentSubmission } from '../state/types';
@@ -19,7 +19,7 @@ jest.mock('../api/RollbarAPI', () => ({ RollbarAPI: { logError: jest.fn(() => Pr
 jest.mock('../api/Api', () => ({ Api: { addRightToRent: jest.fn(), confirmApplicantLikeness: jest.fn() } }));
 jest.mock('../api/ThirdPartyAPI', () => ({ ThirdPartyAPI: { uploadRightToRentDocument: jest.fn() } }));
 jest.mock('../platform/actionSheet', () => ({ showActionSheet: jest.fn() }));
-jest.mock('../platform/imagePicker', () => ({ pickImage: jest.fn() }));
+jest.mock('../platform/imagePicker', () => ({ pickImage: jest.fn(), canTakePhoto: jest.fn(() => true) }));
 jest.mock('../platform/documentPicker', () => ({ pickPdfDocument: jest.fn() }));
 
 const upload = jest.mocked(ThirdPartyAPI.uploadRightToRentDocument);
@@ -60,6 +60,15 @@ describe('getDocumentImage', () => {
       tintColor: 'blue',
     });
     expect(pickImage).toHaveBeenCalledWith('library', { maxWidth: 960, maxHeight: 960, quality: 0.9 });
+  });
+
+  test('without a camera to ask for, the library is the only choice', async () => {
+    jest.mocked(canTakePhoto).mockReturnValueOnce(false);
+    sheet.mockResolvedValueOnce(0);
+    jest.mocked(pickImage).mockResolvedValueOnce('blob:photo');
+    await expect(getDocumentImage(false)).resolves.toBe('blob:photo');
+    expect(sheet.mock.calls[0][0]).toMatchObject({ options: ['Choose from Library...', 'Cancel'], cancelButtonIndex: 1 });
+    expect(pickImage).toHaveBeenCalledWith('library', expect.anything());
   });
 
   test('a PDF from the documents', async () => {

@@ -2,7 +2,7 @@ import { Api } from '../api/Api';
 import { ThirdPartyAPI } from '../api/ThirdPartyAPI';
 import { showActionSheet } from '../platform/actionSheet';
 import { pickPdfDocument, type PickedDocument } from '../platform/documentPicker';
-import { pickImage } from '../platform/imagePicker';
+import { canTakePhoto, pickImage, type ImageSource } from '../platform/imagePicker';
 import { UPDATE_REFERENCE, UPDATE_REFERENCE_IN_LIST } from '../state/actionTypes';
 import { store } from '../state/store';
 import type {
@@ -59,14 +59,18 @@ export async function getDocumentImage(wantsPdf = false): Promise<string | Picke
     const document = await pickPdfDocument();
     return document ?? cancelled();
   }
+  // The camera is offered only where one can be asked for (not in a desktop browser).
+  const sources: ImageSource[] = canTakePhoto() ? ['camera', 'library'] : ['library'];
+  const labels = { camera: 'Take Photo..', library: 'Choose from Library...' };
   const choice = await showActionSheet({
     title: 'Select Image',
-    options: ['Take Photo..', 'Choose from Library...', 'Cancel'],
-    cancelButtonIndex: 2,
+    options: [...sources.map((source) => labels[source]), 'Cancel'],
+    cancelButtonIndex: sources.length,
     tintColor: 'blue',
   });
-  if (choice !== 0 && choice !== 1) return cancelled();
-  const uri = await pickImage(choice === 0 ? 'camera' : 'library', PHOTO_LIMITS);
+  const source = sources[choice];
+  if (source === undefined) return cancelled();
+  const uri = await pickImage(source, PHOTO_LIMITS);
   return uri ?? cancelled();
 }
 

@@ -10,6 +10,11 @@ export interface ImagePickOptions {
   quality: number;
 }
 
+/** Whether "Take Photo.." can be offered: every phone has a camera to ask for. */
+export function canTakePhoto(): boolean {
+  return true;
+}
+
 /** A single photo from the rear camera or the library: its local address, or null when cancelled. */
 export async function pickImage(source: ImageSource, options: ImagePickOptions): Promise<string | null> {
   const pickerOptions: ImagePicker.ImagePickerOptions = {

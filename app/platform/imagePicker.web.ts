@@ -2,6 +2,17 @@ import type { ImagePickOptions, ImageSource } from './imagePicker';
 
 export type { ImagePickOptions, ImageSource } from './imagePicker';
 
+/**
+ * A browser honours the file input's camera request only on a touch device with a camera API;
+ * elsewhere "Take Photo.." would open the same file chooser as the library.
+ */
+export function canTakePhoto(): boolean {
+  if (typeof navigator === 'undefined' || typeof window === 'undefined') return false;
+  const hasCameraApi = typeof navigator.mediaDevices?.getUserMedia === 'function';
+  const isTouchFirst = window.matchMedia?.('(pointer: coarse)').matches ?? false;
+  return hasCameraApi && isTouchFirst;
+}
+
 function chooseFile(source: ImageSource): Promise<File | null> {
   return new Promise((resolve) => {
     const input = document.createElement('input');
