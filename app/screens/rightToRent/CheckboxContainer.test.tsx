@@ -1,12 +1,13 @@
 import { render, screen, userEvent } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
+import type { StyleProp, TextStyle } from 'react-native';
 
 import { CheckboxContainer } from './CheckboxContainer';
 
 const GUIDANCE = 'Conduct a review of original documents with the individual present.';
 
-const colourOf = (element: { props: { style?: unknown } }) =>
-  StyleSheet.flatten(element.props.style as never)?.color;
+const colourOf = (element: { props: { style?: StyleProp<TextStyle> } }) =>
+  StyleSheet.flatten(element.props.style)?.color;
 
 describe('CheckboxContainer', () => {
   test('a tap on the box calls onPress once; a tap on the label does nothing', async () => {
