@@ -175,7 +175,30 @@ export function getTenancyGeneration(): number {
   return tenancyGeneration;
 }
 
+/** The tenancy asked for last and its load, so the details screen waits for that one only. */
+export interface TenancyLoad {
+  tenancyRef: string;
+  done: Promise<void>;
+}
+
+let latestTenancyLoad: TenancyLoad | undefined;
+
+export function getLatestTenancyLoad(): TenancyLoad | undefined {
+  return latestTenancyLoad;
+}
+
 export function getTenancy(
+  agentId: AgentRecord['id'],
+  accountId: AgentRecord['accountId'],
+  tenancyRef: string,
+  sectionInProgress: string | undefined,
+): Promise<void> {
+  const done = loadTenancy(agentId, accountId, tenancyRef, sectionInProgress);
+  latestTenancyLoad = { tenancyRef, done };
+  return done;
+}
+
+function loadTenancy(
   agentId: AgentRecord['id'],
   accountId: AgentRecord['accountId'],
   tenancyRef: string,
@@ -202,6 +225,7 @@ export function getTenancy(
 
 export function removeTenancy(): void {
   tenancyGeneration += 1;
+  latestTenancyLoad = undefined;
   store.dispatch({ type: REMOVE_TENANCY });
 }
 
