@@ -43,7 +43,7 @@ const renter = (fields: Partial<RenterEntry>): RenterEntry => ({
 const filledForm: NewTenancyFormRecord = {
   address: 'Flat 3, 10 Park Road, Leeds, ls6 2ab, UNITED KINGDOM',
   branch: { id: 11, name: 'Leeds' },
-  tenancyType: 'Renewal',
+  tenancyType: 'New',
   agreementType: 'NHA for individual(s)',
   proposedStartDate: new Date(2024, 0, 15),
   tenancyTerm: '12 months',
@@ -158,7 +158,7 @@ test('a fully filled form gives every member, in order, converted', async () => 
     tenancy_start_date: '15-01-2024',
     tenancy_term_months: '12',
     tenancy_end_date: null,
-    renewal: 'true',
+    renewal: 'false',
     let_only: 'true',
     agent_to_sign_on_behalf_of_landlord: 'true',
     let_only_bankholders_name: 'L Lord',
@@ -228,6 +228,45 @@ describe('tenancy body rules', () => {
     expect(
       Object.keys(body).filter((key) => key.endsWith('_2') && key.startsWith('landlord')),
     ).toEqual([]);
+  });
+
+  test.each<[string, Partial<NewTenancyFormRecord>, Record<string, unknown>]>([
+    [
+      'a renewal hides the holding deposit, switch and amount alike',
+      { tenancyType: 'Renewal', isHoldingDepositCollectedExternally: true },
+      {
+        renewal: 'true',
+        holding_deposit: 'false',
+        holding_deposit_amount: null,
+        holding_deposit_external: 'false',
+      },
+    ],
+    [
+      'collecting externally is hidden with the holding deposit switched off',
+      { isHoldingDepositEnabled: false, isHoldingDepositCollectedExternally: true },
+      { holding_deposit: 'false', holding_deposit_amount: null, holding_deposit_external: 'false' },
+    ],
+    [
+      'a new tenancy collecting its holding deposit externally',
+      { isHoldingDepositCollectedExternally: true },
+      {
+        holding_deposit: 'true',
+        holding_deposit_amount: '£100.00',
+        holding_deposit_external: 'true',
+      },
+    ],
+    [
+      'pets switched off after a description was typed',
+      { arePetsPermitted: false },
+      { pets: 'false', pet_description: null },
+    ],
+    [
+      'a due day left from monthly payments',
+      { paymentFrequency: 'Weekly' },
+      { rent_payment_frequency: 'weekly', rent_due_date: null },
+    ],
+  ])('what is hidden is not sent: %s', (_name, changes, members) => {
+    expect(build(changes)).toMatchObject(members);
   });
 
   test.each([

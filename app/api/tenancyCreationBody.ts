@@ -177,7 +177,9 @@ export function buildTenancyCreationBody(
   const depositScheme = required(form.depositScheme, 'deposit scheme');
   const depositHeldBy = required(form.depositHeldBy, 'deposit holder');
   const depositAmount = poundsWithPence(form.depositAmount, 'deposit amount');
-  const holdingDepositAmount = form.isHoldingDepositEnabled
+  // A renewal hides the holding deposit on the form, so none is taken whatever its switch holds.
+  const isHoldingDepositTaken = form.isHoldingDepositEnabled && form.tenancyType !== 'Renewal';
+  const holdingDepositAmount = isHoldingDepositTaken
     ? poundsWithPence(form.holdingDepositAmount, 'holding deposit amount')
     : null;
 
@@ -227,9 +229,11 @@ export function buildTenancyCreationBody(
     total_rent: `£${monthlyRent}`,
     rent_per_person: `£${Number(monthlyRent) / form.renters.length}`,
     rent_payment_frequency: form.paymentFrequency ? form.paymentFrequency.toLowerCase() : undefined,
-    rent_due_date: isEmpty(form.customRentDueDate)
-      ? null
-      : readDigits(form.customRentDueDate as string),
+    // The form asks for a due day of the month only for monthly payments.
+    rent_due_date:
+      form.paymentFrequency !== 'Monthly' || isEmpty(form.customRentDueDate)
+        ? null
+        : readDigits(form.customRentDueDate as string),
     has_rent_increase: flag(hasRentIncrease),
     rent_increase_amount: rentIncreaseAmount,
     rent_increase_type: hasRentIncrease
@@ -255,9 +259,11 @@ export function buildTenancyCreationBody(
     deposit_scheme: depositScheme.toLowerCase(),
     deposit_auto_registration: flag(form.isDepositAutoRegistrationEnabled),
     deposit_held_by: getDepositHeldBy(depositHeldBy),
-    holding_deposit: flag(form.isHoldingDepositEnabled),
+    holding_deposit: flag(isHoldingDepositTaken),
     holding_deposit_amount: holdingDepositAmount,
-    holding_deposit_external: flag(form.isHoldingDepositCollectedExternally),
+    holding_deposit_external: flag(
+      isHoldingDepositTaken && form.isHoldingDepositCollectedExternally,
+    ),
     // clauses
     default_custom_clause: 'false',
     additional_custom_clause: form.isCustomClauseEnabled ? formatClause(form.customClause) : null,
@@ -282,7 +288,8 @@ export function buildTenancyCreationBody(
     garage: flag(form.isGarageAvailable),
     parking_space: flag(form.isParkingSpaceAvailable),
     pets: flag(form.arePetsPermitted),
-    pet_description: orNull(form.petsDescription),
+    // A description typed while pets were on stays in the form but is not sent once they are off.
+    pet_description: form.arePetsPermitted ? orNull(form.petsDescription) : null,
     smoking: flag(form.isSmokingPermitted),
     gas: flag(form.isGasSupplyAvailable),
     council_tax_included: flag(form.isCouncilTaxIncluded),
