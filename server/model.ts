@@ -1,6 +1,8 @@
 // The local backend's records. Texts and forms follow what the app reads from the real servers.
 
-export type Report = Record<string, string | number | boolean | null>;
+// Court judgments and insolvency records come as lists of records; every other field is a value.
+export type ReportEntry = Record<string, string | number>;
+export type Report = Record<string, string | number | boolean | null | ReportEntry[]>;
 
 export interface Invite {
   id: number;

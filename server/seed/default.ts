@@ -1,6 +1,7 @@
 import type { World } from '../model';
 import { seedAddresses } from './addresses';
 import { PERMISSIONS_ALL, WorldBuilder } from './build';
+import { seedReportSections } from './reportSections';
 
 export const LOCAL_CREDENTIALS = {
   agent: { email: 'agent@quorvantile.example', password: 'Password1!' },
@@ -283,5 +284,6 @@ export function seedDefault(builder: WorldBuilder): World {
     depositAmount: '£1,384.62',
     tenantsSigned: '2026-06-01',
   });
+  seedReportSections(b, agent);
   return b.world;
 }
