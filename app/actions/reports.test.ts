@@ -10,14 +10,19 @@ import {
   getIsRecomended,
   getMinimumSavingsAmount,
   getReferenceReport,
+  getReportGeneration,
+  hasReferenceReportFailed,
   isPDFReportAvailable,
   removeReferenceReport,
   sendPDFByEmail,
+  subscribeToReportFailure,
   transformRenterReferenceReport,
 } from './reports';
 
 jest.mock('../platform/alert', () => ({ showAlert: jest.fn() }));
-jest.mock('../api/RollbarAPI', () => ({ RollbarAPI: { logError: jest.fn(() => Promise.resolve()) } }));
+jest.mock('../api/RollbarAPI', () => ({
+  RollbarAPI: { logError: jest.fn(() => Promise.resolve()) },
+}));
 jest.mock('../api/Api', () => ({
   Api: {
     getRenterReferenceReport: jest.fn(),
@@ -169,7 +174,10 @@ function seededAnswer(): RenterReportResponse {
 
 describe('transformRenterReferenceReport', () => {
   test('builds every member of a fully seeded answer from its own field', () => {
-    const record = transformRenterReferenceReport(seededAnswer(), { id: 4711, isRightToRentAdded: true });
+    const record = transformRenterReferenceReport(seededAnswer(), {
+      id: 4711,
+      isRightToRentAdded: true,
+    });
     const expected: Record<string, unknown> = {
       id: 4711,
       rentAmount: '£950',
@@ -218,7 +226,12 @@ describe('transformRenterReferenceReport', () => {
     const record = transformRenterReferenceReport({ invite_id: 1 }, {});
     expect(record).not.toHaveProperty('employer');
     expect(record).not.toHaveProperty('rightToRentStatus');
-    expect(record).toMatchObject({ hasGuarantor: false, isFirstRental: false, isAffordable: '', isRecomended: '' });
+    expect(record).toMatchObject({
+      hasGuarantor: false,
+      isFirstRental: false,
+      isAffordable: '',
+      isRecomended: '',
+    });
     expect(record.recommendationsList).toEqual([]);
   });
 
@@ -230,7 +243,9 @@ describe('transformRenterReferenceReport', () => {
     ['£2,000', '£1,200', 'true'],
   ])('affordability %p against a rent of %p gives %p', (affordability, rent, expected) => {
     expect(getAffordability(rent, affordability)).toBe(expected);
-    expect(transformRenterReferenceReport({ rent_amount: rent, affordability }).isAffordable).toBe(expected);
+    expect(transformRenterReferenceReport({ rent_amount: rent, affordability }).isAffordable).toBe(
+      expected,
+    );
   });
 
   test.each([
@@ -249,8 +264,16 @@ describe('transformRenterReferenceReport', () => {
   });
 
   test('falls back on the opened applicant for name, guarantor flag and likeness', () => {
-    const applicant = { firstName: 'Ada', lastName: 'Lovelace', isGuarantor: true, applicantLikenessStatus: 'waiting_for_confirmation' };
-    const record = transformRenterReferenceReport({ name: ' ', renter_or_guarantor: '' }, applicant);
+    const applicant = {
+      firstName: 'Ada',
+      lastName: 'Lovelace',
+      isGuarantor: true,
+      applicantLikenessStatus: 'waiting_for_confirmation',
+    };
+    const record = transformRenterReferenceReport(
+      { name: ' ', renter_or_guarantor: '' },
+      applicant,
+    );
     expect(record).toMatchObject({
       name: 'Ada Lovelace',
       isGuarantor: true,
@@ -258,12 +281,21 @@ describe('transformRenterReferenceReport', () => {
     });
     // A guarantor has no right-to-rent check.
     expect(record).not.toHaveProperty('rightToRentStatus');
-    expect(transformRenterReferenceReport({ renter_or_guarantor: 'renter' }, { isGuarantor: true }).isGuarantor).toBe(false);
+    expect(
+      transformRenterReferenceReport({ renter_or_guarantor: 'renter' }, { isGuarantor: true })
+        .isGuarantor,
+    ).toBe(false);
   });
 
   test('a card’s right-to-rent flag wins over the answer; an applicant row takes the answer’s', () => {
-    expect(transformRenterReferenceReport({ right_to_rent_set: 'true' }, { isRightToRentAdded: false }).isRightToRentAdded).toBe(false);
-    const fromRow = transformRenterReferenceReport({ right_to_rent_set: 'true' }, { firstName: 'A' });
+    expect(
+      transformRenterReferenceReport({ right_to_rent_set: 'true' }, { isRightToRentAdded: false })
+        .isRightToRentAdded,
+    ).toBe(false);
+    const fromRow = transformRenterReferenceReport(
+      { right_to_rent_set: 'true' },
+      { firstName: 'A' },
+    );
     expect(fromRow).toMatchObject({ isRightToRentAdded: true, rightToRentStatus: 'complete' });
   });
 
@@ -276,7 +308,7 @@ describe('transformRenterReferenceReport', () => {
   });
 });
 
-const deferred = <T,>() => {
+const deferred = <T>() => {
   let resolve!: (value: T) => void;
   const promise = new Promise<T>((done) => {
     resolve = done;
@@ -285,7 +317,8 @@ const deferred = <T,>() => {
 };
 
 const flush = () => new Promise((done) => setTimeout(done, 0));
-const getReferenceMessages = () => logError.mock.calls.filter(([message]) => message === 'Error in getReference');
+const getReferenceMessages = () =>
+  logError.mock.calls.filter(([message]) => message === 'Error in getReference');
 
 describe('getReferenceReport', () => {
   const card = { id: 12, isCompany: false, isRightToRentAdded: false };
@@ -342,18 +375,33 @@ describe('getReferenceReport', () => {
       type: UPDATE_DEMO_TENANCY,
       payload: {
         rent: '1200',
-        tenants: [{ renterref: 'demo-renter-2', firstName: 'Demo', lastName: 'Two', onboardingSections: [] }],
+        tenants: [
+          {
+            renterref: 'demo-renter-2',
+            firstName: 'Demo',
+            lastName: 'Two',
+            onboardingSections: [],
+          },
+        ],
       },
     });
-    await getReferenceReport({ renterref: 'demo-renter-2', firstName: 'Demo', lastName: 'Two' } as never);
+    await getReferenceReport({
+      renterref: 'demo-renter-2',
+      firstName: 'Demo',
+      lastName: 'Two',
+    } as never);
     await flush();
     expect(renterReport).not.toHaveBeenCalled();
-    expect(store.getState().reference).toMatchObject({ id: 'demo-renter-2', riskScore: 'Medium-Low Risk' });
+    expect(store.getState().reference).toMatchObject({
+      id: 'demo-renter-2',
+      riskScore: 'Medium-Low Risk',
+    });
   });
 });
 
 describe('isPDFReportAvailable', () => {
-  const agent = (isShared: boolean) => ({ isShared, referencesList: [], tenanciesList: [], branches: [] }) as AgentRecord;
+  const agent = (isShared: boolean) =>
+    ({ isShared, referencesList: [], tenanciesList: [], branches: [] }) as AgentRecord;
   test.each([
     [{ isCompleted: true }, false, true],
     [{ isCompleted: true }, true, false],
@@ -372,7 +420,9 @@ describe('sendPDFByEmail', () => {
     sendReportByEmail.mockResolvedValueOnce({});
     await sendPDFByEmail('R-1', 'AG-1', 7);
     expect(sendReportByEmail).toHaveBeenCalledWith('R-1', 'AG-1', 7, undefined);
-    expect(alert).toHaveBeenCalledWith('Email pdf', 'We have emailed you this Check Report', [{ text: 'OK' }]);
+    expect(alert).toHaveBeenCalledWith('Email pdf', 'We have emailed you this Check Report', [
+      { text: 'OK' },
+    ]);
   });
 
   test('a company report goes with its invite id', async () => {
@@ -388,5 +438,49 @@ describe('sendPDFByEmail', () => {
     await expect(sendPDFByEmail('R-1', 'AG-1', 7)).rejects.toBe(failure);
     expect(logError).toHaveBeenCalledWith('Error in sendPDFByEmail', undefined);
     expect(alert).not.toHaveBeenCalled();
+  });
+});
+
+describe('leaving and failing', () => {
+  test('opening another applicant empties the open report at once, so its name never shows there', async () => {
+    store.dispatch({ type: SET_REFERENCE, payload: { id: 'A', name: 'Renter A' } });
+    const answer = deferred<RenterReportResponse>();
+    renterReport.mockReturnValueOnce(answer.promise);
+    const opening = getReferenceReport({ id: 'B' });
+    expect(store.getState().reference.id).toBeUndefined();
+    answer.resolve({ invite_id: 'B', name: 'Renter B' });
+    await opening;
+    expect(store.getState().reference).toMatchObject({ id: 'B', name: 'Renter B' });
+  });
+
+  test('opening the open report again keeps it while it is fetched anew', async () => {
+    store.dispatch({ type: SET_REFERENCE, payload: { id: 12, name: 'Renter Twelve' } });
+    renterReport.mockReturnValueOnce(new Promise(() => undefined));
+    void getReferenceReport({ id: '12' });
+    expect(store.getState().reference).toMatchObject({ id: 12 });
+  });
+
+  test('four failed tries mark the report as failed until another is asked for', async () => {
+    renterReport.mockRejectedValue(new Error('down'));
+    const listener = jest.fn();
+    const unsubscribe = subscribeToReportFailure(listener);
+    await getReferenceReport({ id: 7 });
+    expect(hasReferenceReportFailed()).toBe(true);
+    expect(listener).toHaveBeenCalled();
+    renterReport.mockReturnValueOnce(new Promise(() => undefined));
+    void getReferenceReport({ id: 8 });
+    expect(hasReferenceReportFailed()).toBe(false);
+    unsubscribe();
+  });
+
+  test('a screen leaving late empties only its own report', async () => {
+    store.dispatch({ type: SET_REFERENCE, payload: { id: 'A' } });
+    const generationOfA = getReportGeneration();
+    renterReport.mockResolvedValueOnce({ invite_id: 'B' });
+    await getReferenceReport({ id: 'B' });
+    removeReferenceReport(generationOfA);
+    expect(store.getState().reference.id).toBe('B');
+    removeReferenceReport(getReportGeneration());
+    expect(store.getState().reference.id).toBeUndefined();
   });
 });

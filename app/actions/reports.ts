@@ -39,6 +39,23 @@ const TRIES = 4;
 // dropped, so the slice only ever holds the report that was asked for last.
 let reportGeneration = 0;
 
+// The generation whose every try failed; the details screen waiting on it leaves with a message.
+let failedGeneration = -1;
+const failureListeners = new Set<() => void>();
+
+/** The open report's generation: a screen keeps it to empty the slice only for its own report. */
+export const getReportGeneration = (): number => reportGeneration;
+
+/** True once the report asked for last has failed all its tries. */
+export const hasReferenceReportFailed = (): boolean => failedGeneration === reportGeneration;
+
+export function subscribeToReportFailure(listener: () => void): () => void {
+  failureListeners.add(listener);
+  return () => {
+    failureListeners.delete(listener);
+  };
+}
+
 const isFlagSet = (value: unknown): boolean => value === true || value === 'true';
 
 const isRecord = (value: unknown): value is Record<string, unknown> =>
@@ -52,8 +69,16 @@ function withoutUnset<T extends object>(record: T): T {
 }
 
 /** "" while no affordability result exists; "true" when it covers the rent (equal counts). */
-export function getAffordability(rentAmount: unknown, affordabilityAmount: unknown): '' | 'true' | 'false' {
-  if (affordabilityAmount === undefined || affordabilityAmount === null || affordabilityAmount === '') return '';
+export function getAffordability(
+  rentAmount: unknown,
+  affordabilityAmount: unknown,
+): '' | 'true' | 'false' {
+  if (
+    affordabilityAmount === undefined ||
+    affordabilityAmount === null ||
+    affordabilityAmount === ''
+  )
+    return '';
   const rent = getIntegerFromMonateryValue(rentAmount);
   const affordability = getIntegerFromMonateryValue(affordabilityAmount);
   return affordability >= rent ? 'true' : 'false';
@@ -116,12 +141,16 @@ export function transformRenterReferenceReport(
     if (!isRecord(response)) throw new TypeError('The report answer is not a record');
     const r = response;
     const opened: OpenedReference = isRecord(item) ? item : {};
-    const isGuarantor = isEmpty(r.renter_or_guarantor) ? opened.isGuarantor : r.renter_or_guarantor === 'guarantor';
+    const isGuarantor = isEmpty(r.renter_or_guarantor)
+      ? opened.isGuarantor
+      : r.renter_or_guarantor === 'guarantor';
     const applicantLikenessStatus = isEmpty(r.applicant_likeness_status)
       ? (opened.applicantLikenessStatus ?? undefined)
       : r.applicant_likeness_status;
     const isRightToRentAdded =
-      typeof opened.isRightToRentAdded === 'boolean' ? opened.isRightToRentAdded : isFlagSet(r.right_to_rent_set);
+      typeof opened.isRightToRentAdded === 'boolean'
+        ? opened.isRightToRentAdded
+        : isFlagSet(r.right_to_rent_set);
     return withoutUnset<RenterReportRecord>({
       id: r.invite_id,
       renterref: r.renterref,
@@ -231,7 +260,11 @@ export function transformRenterReferenceReport(
       // right to rent
       isRightToRentAdded,
       // a renter record has no isCompany, so only these three decide
-      rightToRentStatus: getRightToRentStatus({ applicantLikenessStatus, isGuarantor, isRightToRentAdded }),
+      rightToRentStatus: getRightToRentStatus({
+        applicantLikenessStatus,
+        isGuarantor,
+        isRightToRentAdded,
+      }),
       rightToRentCheck: r.right_to_rent,
       rightToRentDocType: r.right_to_rent_doc_type,
       rightToRentDocType2: r.right_to_rent_doc_type2,
@@ -260,25 +293,41 @@ const isDemoRenter = (item: OpenedReference): boolean =>
  * Fetches the opened reference's report and stores it; four tries, one after another. Never fails
  * towards its caller. The agent id plays no part in the request.
  */
-export async function getReferenceReport(item: OpenedReference, _agentId?: string | number): Promise<void> {
+export async function getReferenceReport(
+  item: OpenedReference,
+  _agentId?: string | number,
+): Promise<void> {
   reportGeneration += 1;
   const generation = reportGeneration;
   const isCurrent = () => generation === reportGeneration;
+  failureListeners.forEach((listener) => listener());
+
+  // Another applicant's report must not stand on this one's screen while its answer is on the way.
+  const open = store.getState().reference;
+  if (open?.id !== undefined && String(open.id) !== String(item?.id ?? item?.renterref)) {
+    store.dispatch({ type: REMOVE_REFERENCE });
+  }
 
   if (isDemoRenter(item)) {
     await withErrorReport('getReference', () => {
-      store.dispatch({ type: SET_REFERENCE, payload: getDemoReference(item as Parameters<typeof getDemoReference>[0]) });
+      store.dispatch({
+        type: SET_REFERENCE,
+        payload: getDemoReference(item as Parameters<typeof getDemoReference>[0]),
+      });
     });
     return;
   }
 
   for (let attempt = 1; attempt <= TRIES; attempt += 1) {
-    const fetched = await withErrorReport('getReference', async (): Promise<ReferenceReportRecord> => {
-      if (item?.isCompany) {
-        return transformCompanyReferenceReport(await Api.getCompanyReferenceReport(item.id!));
-      }
-      return transformRenterReferenceReport(await Api.getRenterReferenceReport(item.id!), item);
-    });
+    const fetched = await withErrorReport(
+      'getReference',
+      async (): Promise<ReferenceReportRecord> => {
+        if (item?.isCompany) {
+          return transformCompanyReferenceReport(await Api.getCompanyReferenceReport(item.id!));
+        }
+        return transformRenterReferenceReport(await Api.getRenterReferenceReport(item.id!), item);
+      },
+    );
     // The agent has left this report or opened another one: drop the answer and stop trying.
     if (!isCurrent()) return;
     if (fetched !== undefined) {
@@ -286,11 +335,19 @@ export async function getReferenceReport(item: OpenedReference, _agentId?: strin
       return;
     }
   }
+  failedGeneration = generation;
+  failureListeners.forEach((listener) => listener());
 }
 
-/** Empties the open report; an answer still on its way for it is dropped. */
-export function removeReferenceReport(): void {
+/**
+ * Empties the open report; an answer still on its way for it is dropped. Given a generation, it
+ * does so only while that report is still the one asked for last (a screen leaving late must not
+ * empty the report of the screen opened after it).
+ */
+export function removeReferenceReport(generation?: number): void {
+  if (generation !== undefined && generation !== reportGeneration) return;
   reportGeneration += 1;
+  failureListeners.forEach((listener) => listener());
   store.dispatch({ type: REMOVE_REFERENCE });
 }
 

@@ -1,27 +1,209 @@
+import { useState } from 'react';
+import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
-import { Text } from 'react-native';
+import type { NavigationProp } from '@react-navigation/native';
 
-import { removeReferenceReport } from '../../actions/reports';
+import { getListOfRightToRentPhotos } from '../../actions/rightToRent';
+import { images } from '../../assets/images';
+import { LoadingSpinner } from '../../components/LoadingSpinner';
+import { ScrollView } from '../../components/ScrollView';
+import { openLink } from '../../platform/linkOpener';
+import type { RootStackParamList } from '../../Routes';
 import { useAppSelector } from '../../state/hooks';
-import { ThemeStyles } from '../../theme';
-import { PlaceholderScreen } from '../common/PlaceholderScreen';
+import type { RenterReportRecord } from '../../state/types';
+import { ThemeColors, ThemeDimensions, ThemeStyles, hp, wp } from '../../theme';
+import { isEmpty } from '../../utils/isEmpty';
+import { formatName } from '../../utils/names';
+import { showErrorToast } from '../common/toast';
+import { HeaderBar } from '../header/HeaderBar';
+import { PhotoViewer } from './PhotoViewer';
+import type { ViewerPhoto } from './PhotoViewer';
+import { RenterReferenceStatusButton } from './RenterReferenceStatusButton';
+import { RightToRentButton } from './RightToRentButton';
+import {
+  getCallAddress,
+  getEmailAddress,
+  getRentBlock,
+  getShownAddress,
+} from './renterDetailsRules';
+import { Glyph } from './rows/Glyph';
+import { useOpenReport } from './useOpenReport';
 
-export function RenterDetails() {
-  const navigation = useNavigation();
-  const reference = useAppSelector((state) => state.reference);
-  useAppSelector((state) => state.agent);
+const CALL_FAILED = 'Could not start phone calling application';
+const EMAIL_FAILED = 'Could not start email application';
+
+function ProfilePicture({ uri, onPress }: { uri: unknown; onPress: () => void }) {
+  const [failed, setFailed] = useState(false);
+  if (isEmpty(uri) || typeof uri !== 'string' || failed) {
+    return (
+      <Image
+        source={images.silhouette}
+        style={ThemeStyles.largeProfilePicture}
+        accessibilityLabel="Profile picture"
+        testID="profile-silhouette"
+      />
+    );
+  }
   return (
-    <PlaceholderScreen
-      title="Renter Details"
-      isLoading={reference?.id === undefined || reference?.id === null}
-      onBackButtonPress={() => {
-        removeReferenceReport();
-        navigation.goBack();
-      }}
+    <TouchableOpacity
+      accessibilityRole="imagebutton"
+      accessibilityLabel="Profile picture"
+      onPress={onPress}
     >
-      <Text style={ThemeStyles.paragraphText}>{reference.name ?? ''}</Text>
-    </PlaceholderScreen>
+      <Image
+        source={{ uri }}
+        defaultSource={images.silhouette}
+        resizeMode="contain"
+        onError={() => setFailed(true)}
+        style={ThemeStyles.largeProfilePicture}
+      />
+    </TouchableOpacity>
   );
 }
+
+function AddressBlock({ label, address }: { label: string; address: string | null }) {
+  if (address === null) return null;
+  return (
+    <View style={styles.block}>
+      <Text style={ThemeStyles.itemSubtitleText}>{label}</Text>
+      <Text style={ThemeStyles.itemTitleText}>{address}</Text>
+    </View>
+  );
+}
+
+export function RenterDetails() {
+  const navigation = useNavigation<NavigationProp<RootStackParamList>>();
+  const { reference, isLoading, leave } = useOpenReport();
+  const agent = useAppSelector((state) => state.agent);
+  const report = (reference.isCompany ? {} : reference) as RenterReportRecord;
+  const [photos, setPhotos] = useState<ViewerPhoto[]>([]);
+  const [arePhotosVisible, setArePhotosVisible] = useState(false);
+
+  const getPhotos = async (kind: 'profile_picture' | 'right_to_rent') => {
+    setArePhotosVisible(true);
+    const list: ViewerPhoto[] =
+      kind === 'right_to_rent'
+        ? await getListOfRightToRentPhotos(agent.id ?? '', report).catch(() => [])
+        : [{ uri: String(report.profilePhotoURL) }];
+    setPhotos(list);
+    setArePhotosVisible(true);
+  };
+
+  const onRightToRentButtonPress = () => {
+    if (report.rightToRentStatus === 'waiting_for_agent_confirmation')
+      navigation.navigate('LikenessCheck');
+    else if (report.rightToRentStatus === 'complete') void getPhotos('right_to_rent');
+    else navigation.navigate('RightToRentForm');
+  };
+
+  const open = (address: string, failure: string) => {
+    openLink(address).catch(() => showErrorToast(failure));
+  };
+
+  const call = getCallAddress(report.mobile);
+  const email = getEmailAddress(report.email);
+  const rent = getRentBlock(report);
+
+  return (
+    <View style={styles.screen}>
+      <HeaderBar config={{ type: 'small', title: 'Reference Details', onBackButtonPress: leave }} />
+      {isLoading ? (
+        <View style={styles.loading}>
+          <LoadingSpinner />
+        </View>
+      ) : (
+        <ScrollView
+          showsVerticalScrollIndicator={false}
+          showsHorizontalScrollIndicator={false}
+          bounces={false}
+          overScrollMode="never"
+          contentContainerStyle={styles.content}
+        >
+          <View style={styles.card}>
+            <View style={styles.top}>
+              <View style={styles.identity}>
+                <Text style={ThemeStyles.itemSubtitleText}>Applicant Name</Text>
+                <View style={styles.nameLine}>
+                  <Text style={[ThemeStyles.itemTitleText, styles.name]}>
+                    {formatName(report.name)}
+                  </Text>
+                  {call ? (
+                    <TouchableOpacity
+                      accessibilityRole="button"
+                      accessibilityLabel="Call"
+                      onPress={() => open(call, CALL_FAILED)}
+                      style={styles.action}
+                    >
+                      <Image source={images.call} style={styles.callIcon} resizeMode="contain" />
+                    </TouchableOpacity>
+                  ) : null}
+                  {email ? (
+                    <TouchableOpacity
+                      accessibilityRole="button"
+                      accessibilityLabel="Email"
+                      onPress={() => open(email, EMAIL_FAILED)}
+                      style={styles.action}
+                    >
+                      <Glyph name="envelope" size={hp(2.4)} color={GREY} />
+                    </TouchableOpacity>
+                  ) : null}
+                </View>
+                {rent ? (
+                  <View style={styles.block}>
+                    <Text style={ThemeStyles.itemSubtitleText}>{rent.label}</Text>
+                    <Text style={ThemeStyles.itemTitleText}>{rent.amount}</Text>
+                  </View>
+                ) : null}
+              </View>
+              <ProfilePicture
+                uri={report.profilePhotoURL}
+                onPress={() => void getPhotos('profile_picture')}
+              />
+            </View>
+            <AddressBlock label="Rental address" address={getShownAddress(report.rentalAddress)} />
+            <AddressBlock label="Home address" address={getShownAddress(report.homeAddress)} />
+          </View>
+          <View style={styles.riskCard}>
+            <RenterReferenceStatusButton
+              referenceReport={report}
+              onPress={() => navigation.navigate('RenterReferenceReport')}
+            />
+          </View>
+          <RightToRentButton agent={agent} reference={report} onPress={onRightToRentButtonPress} />
+        </ScrollView>
+      )}
+      <PhotoViewer
+        photos={photos}
+        visible={arePhotosVisible}
+        onRequestClose={() => {
+          setPhotos([]);
+          setArePhotosVisible(false);
+        }}
+      />
+    </View>
+  );
+}
+
+const GREY = '#8e8e93';
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: ThemeColors.backgroundColor },
+  loading: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: ThemeColors.foregroundColor,
+  },
+  content: { ...ThemeStyles.padding },
+  card: { ...ThemeStyles.cardContainer, ...ThemeStyles.padding },
+  top: { flexDirection: 'row', alignItems: 'flex-start', justifyContent: 'space-between' },
+  identity: { flex: 1, marginRight: wp(3) },
+  nameLine: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap' },
+  name: { flexShrink: 1 },
+  action: { padding: wp(2), marginLeft: wp(1) },
+  callIcon: { width: hp(2.4), height: hp(2.4), tintColor: GREY },
+  block: { marginTop: ThemeDimensions.verticalMargin / 2 },
+  riskCard: { marginTop: ThemeDimensions.verticalMargin },
+});
 
 export default RenterDetails;
