@@ -4,7 +4,7 @@
 // about time.
 import { tsImport } from 'tsx/esm/api';
 
-import { readSavedCopy, startAll } from './harness.mjs';
+const { readSavedCopy, startAll } = await tsImport('./harness.ts', import.meta.url);
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 3);
 const CARD = '[data-testid="tenancies-list"] [role="button"], [data-testid="references-list"] [role="button"]';

@@ -20,4 +20,4 @@ rm -rf "$phone_out" "$phone_out.log"
 echo "== web build"
 node scripts/build-web.mjs
 echo "== browser tests"
-node e2e/run.mjs
+npx playwright test || { echo "Browser tests failed: traces and screenshots of the failed tests are in e2e/output/test-results/"; exit 1; }

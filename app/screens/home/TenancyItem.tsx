@@ -34,6 +34,7 @@ function TenancyItemView({ tenancy, onTenancyPress }: Props) {
               priority="normal"
               contentFit="contain"
               style={[ThemeStyles.tinyProfilePicture, styles.picture]}
+              accessibilityLabel={`${`${tenancy.leadTenantFirstName ?? ''} ${tenancy.leadTenantLastName ?? ''}`.trim()}'s photo`}
             />
           )}
           <Text style={[ThemeStyles.itemParagraphText, styles.name]} numberOfLines={1}>

@@ -1,0 +1,187 @@
+// The set-up that the browser tests and the benchmark share: ports, Debian's Chromium, the
+// loopback-only rule and the local server's test controls.
+import { execFileSync } from 'node:child_process';
+import { existsSync } from 'node:fs';
+import { join } from 'node:path';
+import type { BrowserContext, Page } from 'playwright-core';
+
+export const ROOT = join(__dirname, '..');
+export const DIST = join(ROOT, 'dist');
+export const OUTPUT = join(ROOT, 'e2e', 'output');
+export const WEB_PORT = 8081;
+export const SERVER_PORT = 8787;
+export const WEB_URL = `http://127.0.0.1:${WEB_PORT}`;
+export const SERVER_URL = `http://127.0.0.1:${SERVER_PORT}`;
+export const VIEWPORT = { width: 390, height: 844 };
+
+const LOOPBACK_HOSTS = new Set(['127.0.0.1', 'localhost', '[::1]', '::1']);
+
+export function findChromium(): string {
+  for (const name of ['chromium', 'chromium-browser']) {
+    try {
+      const path = execFileSync('which', [name], { encoding: 'utf8' }).trim();
+      if (path) return path;
+    } catch {
+      // not this one
+    }
+  }
+  throw new Error('chromium was not found on PATH (apt-get install -y chromium)');
+}
+
+/** Chromium's flags for a closed network; --no-sandbox only where it has to run as root. */
+export function chromiumArgs(): string[] {
+  const args = [
+    '--disable-gpu',
+    '--disable-quic',
+    '--no-first-run',
+    '--disable-background-networking',
+    '--disable-component-update',
+    '--disable-sync',
+  ];
+  if (typeof process.getuid === 'function' && process.getuid() === 0) args.push('--no-sandbox');
+  return args;
+}
+
+export function assertWebBuild(): void {
+  if (!existsSync(join(DIST, 'index.html'))) {
+    throw new Error('No web build in dist/: run node scripts/build-web.mjs');
+  }
+}
+
+export function isLoopbackUrl(url: string): boolean {
+  if (url.startsWith('data:') || url.startsWith('blob:') || url === 'about:blank') return true;
+  try {
+    return LOOPBACK_HOSTS.has(new URL(url).hostname);
+  } catch {
+    return false;
+  }
+}
+
+/** Refuses every request that would leave this machine, and remembers it. */
+export async function keepOnLoopback(context: BrowserContext, outside: string[]): Promise<void> {
+  await context.route('**/*', (route) => {
+    const url = route.request().url();
+    if (isLoopbackUrl(url)) return route.continue();
+    outside.push(url);
+    return route.abort();
+  });
+}
+
+export interface LoggedRequest {
+  method: string;
+  path: string;
+  body?: any;
+  [member: string]: unknown;
+}
+
+/** The local server's test controls. */
+export function serverControls(serverUrl = SERVER_URL) {
+  async function control(method: string, path: string, body?: unknown): Promise<any> {
+    const res = await fetch(`${serverUrl}/__control${path}`, {
+      method,
+      headers: { 'content-type': 'application/json' },
+      body: body === undefined ? undefined : JSON.stringify(body),
+    });
+    return res.json();
+  }
+  return {
+    url: serverUrl,
+    reset: (extra: Record<string, unknown> = {}) =>
+      control('POST', '/reset', { clearSessions: true, ...extra }),
+    requests: (): Promise<LoggedRequest[]> => control('GET', '/requests'),
+    /** Requests whose path is this path or ends with it. */
+    requestsTo: async (path: string): Promise<LoggedRequest[]> =>
+      ((await control('GET', '/requests')) as LoggedRequest[]).filter(
+        (r) => r.path === path || r.path.endsWith(path),
+      ),
+    reports: (): Promise<{ receivedAt: string; body: any }[]> => control('GET', '/reports'),
+    /** The next `times` requests to the path fail with the status (0 drops the connection). */
+    failNext: (path: string, status = 500, times = 1, body?: unknown) =>
+      control('POST', '/fail', { path, status, times, ...(body === undefined ? {} : { body }) }),
+    delayNext: (path: string, ms: number, times = 1) =>
+      control('POST', '/delay', { path, ms, times }),
+    session: (email?: string) => control('POST', '/session', email === undefined ? {} : { email }),
+  };
+}
+
+export type ServerControls = ReturnType<typeof serverControls>;
+
+export const SAVED_COPY_DATABASE = 'quorvantile-agents';
+export const SAVED_COPY_STORE = 'keyValue';
+
+/** The saved copy under this key in the page's IndexedDB and in its local storage (null: none). */
+export async function readSavedCopy(
+  page: Page,
+  key = 'root',
+): Promise<{ indexedDB: string | null; localStorage: string | null }> {
+  return page.evaluate(
+    ({ database, storeName, item }) =>
+      new Promise<{ indexedDB: string | null; localStorage: string | null }>((resolve) => {
+        const local = localStorage.getItem(item);
+        const request = indexedDB.open(database);
+        // Reading must not create the database the app would then find empty.
+        request.onupgradeneeded = () => request.transaction?.abort();
+        request.onerror = () => resolve({ indexedDB: null, localStorage: local });
+        request.onsuccess = () => {
+          const db = request.result;
+          if (!db.objectStoreNames.contains(storeName)) {
+            db.close();
+            resolve({ indexedDB: null, localStorage: local });
+            return;
+          }
+          const get = db.transaction(storeName, 'readonly').objectStore(storeName).get(item);
+          get.onsuccess = () => {
+            db.close();
+            resolve({ indexedDB: (get.result as string | undefined) ?? null, localStorage: local });
+          };
+          get.onerror = () => {
+            db.close();
+            resolve({ indexedDB: null, localStorage: local });
+          };
+        };
+      }),
+    { database: SAVED_COPY_DATABASE, storeName: SAVED_COPY_STORE, item: key },
+  );
+}
+
+/**
+ * Starts the local server, the web build's server and Chromium in this process (the benchmark's
+ * way; the test runner starts the servers itself from playwright.config.ts).
+ */
+export async function startAll({ seed = 'default' }: { seed?: 'default' | 'bench' } = {}) {
+  assertWebBuild();
+  const { chromium } = await import('playwright-core');
+  const { startServer } = await import('../server/app');
+  const { startStaticServer } = await import('./staticServer.mjs');
+  const api = await startServer({ port: SERVER_PORT, host: '127.0.0.1', seed });
+  const web = await startStaticServer({ dir: DIST, port: WEB_PORT });
+  const browser = await chromium.launch({
+    executablePath: findChromium(),
+    args: chromiumArgs(),
+    headless: true,
+  });
+  const outsideRequests: string[] = [];
+
+  async function newPage({ initScript }: { initScript?: () => void } = {}) {
+    const context = await browser.newContext({ viewport: VIEWPORT, serviceWorkers: 'block' });
+    await keepOnLoopback(context, outsideRequests);
+    if (initScript) await context.addInitScript(initScript);
+    const page = await context.newPage();
+    return { context, page };
+  }
+
+  const controls = serverControls(api.url);
+  return {
+    appUrl: `${web.url}/`,
+    serverUrl: api.url,
+    newPage,
+    outsideRequests,
+    resetServer: controls.reset,
+    requests: controls.requests,
+    async close() {
+      await browser.close().catch(() => undefined);
+      await web.close().catch(() => undefined);
+      await api.close().catch(() => undefined);
+    },
+  };
+}
