@@ -449,24 +449,12 @@ export interface NewTenancyFormRecord {
   isStandingOrderEnabled: boolean;
 }
 
-/** [name, signature picture address or null, title, date (day/month/year) or null] */
-export type SignatureEntry = [string, string | null, string, string | null];
-
-/** One instruction item: the instruction name followed by its payload. */
-export type AgreementInstruction = [string, ...unknown[]];
-
-/** Left in the form the server sends it. */
-export interface AgreementDocument {
-  status: string;
-  type: string;
-  all_sections: AgreementInstruction[][];
-  annex_sections: unknown[];
-  signatures_text: AgreementInstruction[];
-  signatures: SignatureEntry[];
-  default_page_width?: unknown;
-  text_default_values?: unknown;
-  table_default_values?: unknown;
-}
+// The agreement document's format belongs to the renderer package; the app keeps it as received.
+export type {
+  AgreementDocument,
+  AgreementItem as AgreementInstruction,
+  SignatureEntry,
+} from '../../vessmark';
 
 export interface RightToRentPhoto {
   uri: string;

@@ -1,0 +1,31 @@
+import { View } from 'react-native';
+
+import { Certificates } from './Certificates';
+import { Header } from './Header';
+import { Sections } from './Sections';
+import { Signatures } from './Signatures';
+import { SignatureText } from './SignatureText';
+import type { AgreementAgent, AgreementDocument, AgreementTenancy } from './types';
+
+export interface AgreementProps {
+  /** The signed-in agent: its `logoURL` heads the document. */
+  agent: AgreementAgent | null | undefined;
+  /** The open tenancy: its `address` stands under the logo. */
+  tenancy: AgreementTenancy | null | undefined;
+  /** The loaded document; nothing is drawn while it is absent. */
+  data: AgreementDocument | null | undefined;
+}
+
+/** The whole agreement as one tall read-only column, for the caller's own scroll view. */
+export function Agreement({ agent, tenancy, data }: AgreementProps) {
+  if (!data || typeof data !== 'object') return null;
+  return (
+    <View>
+      <Header data={data} tenancy={tenancy} logoURL={agent?.logoURL} />
+      <Sections data={data} />
+      <Certificates annexSections={data.annex_sections} />
+      <SignatureText data={data} />
+      <Signatures signatures={data.signatures} />
+    </View>
+  );
+}

@@ -1,0 +1,26 @@
+// The agreement renderer package: the app imports only from here.
+export { Agreement } from './Agreement';
+export type { AgreementProps } from './Agreement';
+export { Certificates, onDownloadCertificatePress } from './Certificates';
+export { SignatureText } from './SignatureText';
+export { Signatures } from './Signatures';
+export { renderHtmlText } from './html/HtmlText';
+export { isValueIncludedInItem } from './agreementRules';
+export { checkFileType } from './certificateFiles';
+export { getTextFormattedDate } from './dates';
+export { tableDefaultValues, textDefaultValues } from './documentDefaults';
+export { ITEM_KINDS, TEMPLATE_IDS } from './types';
+export type {
+  AgreementAgent,
+  AgreementClause,
+  AgreementDocument,
+  AgreementItem,
+  AgreementTenancy,
+  AnnexEntry,
+  ItemKind,
+  KnownTemplateId,
+  PageInstruction,
+  SignatureEntry,
+  SignatureTextItem,
+  TemplateId,
+} from './types';
