@@ -7,7 +7,10 @@ export const SUCCESS_REFERENCE_SCREEN = 'SUCCESS_REFERENCE_SCREEN';
 export type FormName = string;
 
 /** The page that fits a home pane. */
-export function pageForScreen(screen: string | undefined, isAddingNewTenanciesEnabled: boolean | undefined): FormName {
+export function pageForScreen(
+  screen: string | undefined,
+  isAddingNewTenanciesEnabled: boolean | undefined,
+): FormName {
   return screen === 'TENANCIES_LIST_SCREEN' && isAddingNewTenanciesEnabled === true
     ? GENERAL_TENANCY_FORM
     : PROPERTY_REFERENCE_FORM;

@@ -1,7 +1,60 @@
+import { useRef } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { requestReferences } from '../../../actions/references';
+import { Button } from '../../../components/Button';
+import { LineSeperator } from '../../../components/LineSeperator';
+import { useAppSelector } from '../../../state/hooks';
+import { ThemeDimensions } from '../../../theme';
+import { failureMessage } from '../addFormRules';
 import type { ConfirmationProps } from '../sectionContract';
 
-export function ConfirmationReferenceForm(_: ConfirmationProps) {
-  return null;
+/** The end of the reference-only page: "Request References" sends the page's record. */
+export function ConfirmationReferenceForm({
+  isVisible,
+  isFormValid,
+  setIsLoading,
+  onComplete,
+  onShowError,
+}: ConfirmationProps) {
+  const agent = useAppSelector((state) => state.agent);
+  const record = useAppSelector((state) => state.newReferences);
+  // A second press before the spinner has replaced the page must not send again.
+  const isSending = useRef(false);
+
+  if (!isVisible) return null;
+
+  const onCreateReferences = () => {
+    if (isSending.current) return;
+    if (!isFormValid()) return;
+    isSending.current = true;
+    setIsLoading(true);
+    const { branch, renters, address, totalRent, paymentSchedule, isCombined } = record;
+    requestReferences(agent, branch, renters, address, totalRent, paymentSchedule, isCombined).then(
+      () => {
+        isSending.current = false;
+        setIsLoading(false);
+        onComplete();
+      },
+      (error: unknown) => {
+        isSending.current = false;
+        setIsLoading(false);
+        onShowError(failureMessage(error));
+      },
+    );
+  };
+
+  return (
+    <View style={styles.container}>
+      <LineSeperator style={styles.separator} />
+      <Button buttonText="Request References" onPress={onCreateReferences} />
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  container: { marginTop: ThemeDimensions.verticalMargin },
+  separator: { marginBottom: ThemeDimensions.verticalMargin },
+});
 
 export default ConfirmationReferenceForm;

@@ -1,7 +1,106 @@
+import { useRef, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { createTenancy, updateNewTenancyReducer } from '../../../actions/tenancy';
+import { Button } from '../../../components/Button';
+import { LineSeperator } from '../../../components/LineSeperator';
+import { Switch } from '../../../components/Switch';
+import { ToolTipModal } from '../../../components/ToolTipModal';
+import { useAppSelector } from '../../../state/hooks';
+import { ThemeColors, ThemeDimensions, ThemeStyles, wp } from '../../../theme';
+import { failureMessage } from '../addFormRules';
 import type { ConfirmationProps } from '../sectionContract';
 
-export function ConfirmationTenancyForm(_: ConfirmationProps) {
-  return null;
+export const CONSENT_TEXT =
+  'Confirmation that consent for Tenant/Guarantor details to be shared with Quorvantile has been provided';
+
+/** The end of the tenancy page: the standing order, the renters' consent and "Create Tenancy". */
+export function ConfirmationTenancyForm({
+  isVisible,
+  isFormValid,
+  setIsLoading,
+  onComplete,
+  onShowError,
+}: ConfirmationProps) {
+  const agent = useAppSelector((state) => state.agent);
+  const record = useAppSelector((state) => state.newTenancy);
+  const isStandingOrderEnabled = record.isStandingOrderEnabled;
+  const [isConsentGiven, setIsConsentGiven] = useState(false);
+  const [isConsentMissing, setIsConsentMissing] = useState(false);
+  // A second press before the spinner has replaced the page must not send again.
+  const isSending = useRef(false);
+
+  if (!isVisible) return null;
+
+  const onCreateTenancy = () => {
+    if (isSending.current) return;
+    if (!isFormValid()) return;
+    if (!isConsentGiven) {
+      setIsConsentMissing(true);
+      return;
+    }
+    isSending.current = true;
+    setIsConsentMissing(false);
+    setIsLoading(true);
+    createTenancy(agent, record).then(
+      () => {
+        isSending.current = false;
+        setIsLoading(false);
+        onComplete();
+      },
+      (error: unknown) => {
+        isSending.current = false;
+        setIsLoading(false);
+        onShowError(failureMessage(error));
+      },
+    );
+  };
+
+  const consentColour = isConsentMissing ? { color: ThemeColors.errorColor } : null;
+
+  return (
+    <View style={styles.container}>
+      <LineSeperator style={styles.separator} />
+      <View style={ThemeStyles.row}>
+        <View style={styles.labelWithHelp}>
+          <Text style={ThemeStyles.switchText}>Standing Order</Text>
+          <ToolTipModal
+            title="Standing Order"
+            contentText="Prompt the lead tenant to setup a Standing Order which is confirmed electronically"
+          />
+        </View>
+        <Switch
+          value={isStandingOrderEnabled !== false}
+          // Written at once, so that the page shows after a restart what it will send.
+          onValueChange={(value) => updateNewTenancyReducer({ isStandingOrderEnabled: value })}
+          accessibilityLabel="Standing Order"
+        />
+      </View>
+      <View style={[ThemeStyles.row, styles.consentRow]}>
+        <View>
+          <Text style={[ThemeStyles.titleText, consentColour]}>Confirmation</Text>
+          <Text style={[ThemeStyles.subtitleText, styles.consentText, consentColour]}>
+            {CONSENT_TEXT}
+          </Text>
+        </View>
+        <Switch
+          value={isConsentGiven}
+          onValueChange={setIsConsentGiven}
+          accessibilityLabel={CONSENT_TEXT}
+        />
+      </View>
+      <Button buttonText="Create Tenancy" onPress={onCreateTenancy} style={styles.button} />
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  container: { marginTop: ThemeDimensions.verticalMargin },
+  separator: { marginBottom: ThemeDimensions.verticalMargin },
+  labelWithHelp: { flexDirection: 'row', alignItems: 'center' },
+  consentRow: { marginTop: ThemeDimensions.verticalMargin },
+  consentText: { width: wp(65) },
+  button: { marginTop: ThemeDimensions.verticalMargin },
+});
 
 export default ConfirmationTenancyForm;
