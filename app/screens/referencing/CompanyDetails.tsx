@@ -1,26 +1,100 @@
+import { useEffect, useState } from 'react';
+import { Image, StyleSheet, Text, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
-import { Text } from 'react-native';
+import type { NavigationProp } from '@react-navigation/native';
 
-import { removeReferenceReport } from '../../actions/reports';
-import { useAppSelector } from '../../state/hooks';
-import { ThemeStyles } from '../../theme';
-import { PlaceholderScreen } from '../common/PlaceholderScreen';
+import { LoadingSpinner } from '../../components/LoadingSpinner';
+import { ScrollView } from '../../components/ScrollView';
+import type { RootStackParamList } from '../../Routes';
+import type { CompanyReportRecord } from '../../state/types';
+import { ThemeColors, ThemeDimensions, ThemeStyles, hp } from '../../theme';
+import { isEmpty } from '../../utils/isEmpty';
+import { HeaderBar } from '../header/HeaderBar';
+import { CompanyReferenceStatusButton } from './CompanyReferenceStatusButton';
+import { getCompanyDetailsRows } from './companyRules';
+import { useOpenReport } from './useOpenReport';
 
-export function CompanyDetails() {
-  const navigation = useNavigation();
-  const reference = useAppSelector((state) => state.reference);
+const LOGO_HEIGHT = hp(12);
+
+/** The logo at a fixed height, its width following the picture's own proportions. */
+function CompanyLogo({ uri }: { uri: string }) {
+  const [ratio, setRatio] = useState(1);
+  const [failed, setFailed] = useState(false);
+  useEffect(() => {
+    let isCurrent = true;
+    Image.getSize(
+      uri,
+      (width, height) => isCurrent && height > 0 && setRatio(width / height),
+      () => undefined,
+    );
+    return () => {
+      isCurrent = false;
+    };
+  }, [uri]);
+  if (failed) return null;
   return (
-    <PlaceholderScreen
-      title="Company Details"
-      isLoading={reference?.id === undefined || reference?.id === null}
-      onBackButtonPress={() => {
-        removeReferenceReport();
-        navigation.goBack();
-      }}
-    >
-      <Text style={ThemeStyles.paragraphText}>{reference.name ?? ''}</Text>
-    </PlaceholderScreen>
+    <Image
+      source={{ uri }}
+      style={[styles.logo, { width: LOGO_HEIGHT * ratio }]}
+      resizeMode="contain"
+      onError={() => setFailed(true)}
+      accessibilityLabel="Company logo"
+    />
   );
 }
+
+export function CompanyDetails() {
+  const navigation = useNavigation<NavigationProp<RootStackParamList>>();
+  const { reference, isLoading, leave } = useOpenReport();
+  const report = reference as CompanyReportRecord;
+  const logo = report.companyLogoUrl;
+
+  return (
+    <View style={styles.screen}>
+      <HeaderBar config={{ type: 'small', title: 'Reference Details', onBackButtonPress: leave }} />
+      {isLoading ? (
+        <View style={styles.loading}>
+          <LoadingSpinner />
+        </View>
+      ) : (
+        <ScrollView
+          showsVerticalScrollIndicator={false}
+          showsHorizontalScrollIndicator={false}
+          bounces={false}
+          overScrollMode="never"
+          contentContainerStyle={styles.content}
+        >
+          <View style={styles.card}>
+            {!isEmpty(logo) && typeof logo === 'string' ? <CompanyLogo uri={logo} /> : null}
+            {getCompanyDetailsRows(report).map((row) => (
+              <View key={row.label} style={styles.row}>
+                <Text style={ThemeStyles.itemSubtitleText}>{row.label}</Text>
+                <Text style={ThemeStyles.itemTitleText}>{row.value}</Text>
+              </View>
+            ))}
+          </View>
+          <CompanyReferenceStatusButton
+            referenceReport={report}
+            onPress={() => navigation.navigate('CompanyReferenceReport')}
+          />
+        </ScrollView>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: ThemeColors.backgroundColor },
+  loading: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: ThemeColors.foregroundColor,
+  },
+  content: { ...ThemeStyles.padding },
+  card: { ...ThemeStyles.cardContainer, ...ThemeStyles.padding },
+  logo: { height: LOGO_HEIGHT, marginBottom: ThemeDimensions.verticalMargin / 2 },
+  row: { marginTop: ThemeDimensions.verticalMargin / 2 },
+});
 
 export default CompanyDetails;

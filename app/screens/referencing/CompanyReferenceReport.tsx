@@ -1,22 +1,84 @@
-import { useNavigation } from '@react-navigation/native';
-import { Text } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
+import { ScrollView } from '../../components/ScrollView';
 import { useAppSelector } from '../../state/hooks';
-import { ThemeStyles } from '../../theme';
-import { PlaceholderScreen } from '../common/PlaceholderScreen';
+import type { CompanyReportRecord } from '../../state/types';
+import { ThemeColors, ThemeDimensions, ThemeStyles } from '../../theme';
+import { HeaderBar } from '../header/HeaderBar';
+import { ReportCompanySectionValue } from './ReportCompanySectionValue';
+import { getCompanyReportSections } from './companyRules';
+import { Glyph } from './rows/Glyph';
+import { useEmailPdfHeader } from './useEmailPdfHeader';
 
 export function CompanyReferenceReport() {
-  const navigation = useNavigation();
   const reference = useAppSelector((state) => state.reference);
-  useAppSelector((state) => state.agent);
+  const agent = useAppSelector((state) => state.agent);
+  const header = useEmailPdfHeader(reference, agent);
+  const sections = getCompanyReportSections(reference as CompanyReportRecord);
+
   return (
-    <PlaceholderScreen
-      title="Company Report"
-      onBackButtonPress={() => navigation.goBack()}
-    >
-      <Text style={ThemeStyles.paragraphText}>{reference.name ?? ''}</Text>
-    </PlaceholderScreen>
+    <View style={styles.screen}>
+      <HeaderBar config={header} />
+      <ScrollView
+        showsVerticalScrollIndicator={false}
+        showsHorizontalScrollIndicator={false}
+        bounces={false}
+        overScrollMode="never"
+        contentContainerStyle={styles.content}
+      >
+        <View style={styles.card}>
+          {sections.map((section) => (
+            <View key={section.title} style={styles.section}>
+              <View style={styles.head}>
+                <View style={ThemeStyles.reportIconBackground}>
+                  <Glyph
+                    name={section.glyph}
+                    size={ThemeDimensions.reportIconSize}
+                    color={ThemeColors.iconColor}
+                  />
+                </View>
+                <Text style={styles.title} accessibilityRole="header">
+                  {section.title}
+                </Text>
+              </View>
+              <Text style={styles.description}>{section.description}</Text>
+              {section.rows.map((row) => (
+                <View key={row.caption} style={styles.valueRow}>
+                  <Text style={ThemeStyles.itemSubtitleText}>{row.caption}</Text>
+                  {row.status ? (
+                    <ReportCompanySectionValue value={row.value} status={row.status} />
+                  ) : null}
+                </View>
+              ))}
+            </View>
+          ))}
+        </View>
+      </ScrollView>
+    </View>
   );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: ThemeColors.backgroundColor },
+  content: { ...ThemeStyles.padding },
+  card: {
+    ...ThemeStyles.cardContainer,
+    ...ThemeStyles.paddingHorizontal,
+    paddingBottom: ThemeDimensions.verticalMargin,
+  },
+  section: { marginTop: ThemeDimensions.verticalMargin },
+  head: { flexDirection: 'row', alignItems: 'center' },
+  title: {
+    ...ThemeStyles.itemTitleText,
+    marginLeft: ThemeDimensions.horizontalMargin / 2,
+    flexShrink: 1,
+  },
+  description: {
+    ...ThemeStyles.itemSubtitleText,
+    marginTop: ThemeDimensions.verticalMargin / 2,
+    marginBottom: ThemeDimensions.verticalMargin,
+  },
+  valueRow: { marginBottom: ThemeDimensions.verticalMargin / 2 },
+});
 
 export default CompanyReferenceReport;
