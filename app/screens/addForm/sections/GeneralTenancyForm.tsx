@@ -1,5 +1,5 @@
 import { startOfDay } from 'date-fns';
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { updateNewTenancyReducer } from '../../../actions/tenancy';
@@ -61,12 +61,13 @@ const GENERAL_FIELDS = [
 
 type GeneralCopies = Pick<NewTenancyFormRecord, (typeof GENERAL_FIELDS)[number]>;
 
-// Read only when the section is built, never again for a demo agent's fill.
+// A demo agent's section follows the record in all but these, read only when it is built.
 const BUILD_ONLY = new Set<string>([
   'rentFrequency',
   'paymentFrequency',
   'isAgentAllowedToSignOnBehalfOfLandlord',
 ]);
+const RELOADED_FIELDS = GENERAL_FIELDS.filter((field) => !BUILD_ONLY.has(field));
 
 function pick(
   record: NewTenancyFormRecord,
@@ -116,17 +117,12 @@ export function GeneralTenancyForm({ isVisible, ref, onChangeForm }: GeneralTena
   const hiddenIncrease = useRef<Partial<NewTenancyFormRecord>>({});
 
   // A demo agent's fill lands in the record; the section follows it at once.
-  useEffect(() => {
-    if (!isDemo) return;
-    setCopies((current) => ({
-      ...current,
-      ...pick(
-        record,
-        GENERAL_FIELDS.filter((field) => !BUILD_ONLY.has(field)),
-      ),
-    }));
+  const [followedRecord, setFollowedRecord] = useState(record);
+  if (isDemo && record !== followedRecord) {
+    setFollowedRecord(record);
+    setCopies((current) => ({ ...current, ...pick(record, RELOADED_FIELDS) }));
     if (hasRentIncrease(record)) setRentIncreaseEnabled(true);
-  }, [isDemo, record]);
+  }
 
   useSectionCheck(ref, () =>
     replaceMessages(

@@ -83,12 +83,12 @@ export function ChipRow<Value extends string>({
   );
 }
 
-export const sectionStyles = StyleSheet.create({
-  field: { marginBottom: ThemeDimensions.verticalMargin / 2 },
+// Shared by the sections' rows; a plain record, as the sections lay these out themselves.
+export const sectionStyles = {
   row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-end' },
   rowMain: { flex: 1, marginRight: wp(3) },
   narrow: { width: wp(38) },
-});
+} satisfies Record<string, ViewStyle>;
 
 const styles = StyleSheet.create({
   separator: {
