@@ -1,13 +1,31 @@
 import type { AgentRecord, RenterReportRecord } from '../../../state/types';
 import { ReportSection } from '../rows';
+import { DetailLine } from './DetailLines';
+import {
+  getRightToRentCheckType,
+  getRightToRentDescription,
+  getRightToRentDocumentLines,
+  getRightToRentStatus,
+} from './rightToRentRules';
 
 type Props = { report: RenterReportRecord; agent: AgentRecord };
 
 export function RightToRentSection({ report, agent }: Props) {
-  void report;
-  void agent;
+  const isRightToRentEnabled = agent.isRightToRentEnabled === true;
+  const { text, status } = getRightToRentStatus(report, isRightToRentEnabled);
   return (
-    <ReportSection title="Right to Rent" glyph="check" statusText="Pending" status="pending" />
+    <ReportSection
+      title="Right to Rent"
+      glyph="check"
+      statusText={text}
+      status={status}
+      description={getRightToRentDescription(isRightToRentEnabled)}
+    >
+      <DetailLine text={getRightToRentCheckType(report, isRightToRentEnabled)} />
+      {getRightToRentDocumentLines(report).map((line) => (
+        <DetailLine key={line} text={line} />
+      ))}
+    </ReportSection>
   );
 }
 

@@ -1,9 +1,5 @@
 import type { RenterReportRecord } from '../../../state/types';
-import {
-  getAffordabilityLines,
-  getAffordabilityStatus,
-  showAffordabilitySection,
-} from './affordabilityRules';
+import { getAffordabilityLines, getAffordabilityStatus } from './affordabilityRules';
 
 const rent = (
   isAffordable: string | undefined,
@@ -61,14 +57,6 @@ describe('affordability status', () => {
     ['no affordability member', rent(undefined), 'Pending', 'pending'],
   ] as [string, RenterReportRecord, string, string][])('%s', (_, report, text, status) => {
     expect(getAffordabilityStatus(report)).toEqual({ text, status });
-  });
-
-  test.each([
-    ['£NaN', false],
-    ['£0', true],
-    [undefined, true],
-  ])('rent %p draws the section: %p', (rentAmount, expected) => {
-    expect(showAffordabilitySection({ rentAmount })).toBe(expected);
   });
 });
 

@@ -11,12 +11,6 @@ import {
 
 const UNVERIFIED_EMPLOYMENT = 'Unverified employment';
 
-/** False only for the text the server sends when it could not work out the rent. */
-export const isCorrectAmount = (value: unknown): boolean => value !== '£NaN';
-
-export const showAffordabilitySection = (report: RenterReportRecord): boolean =>
-  isCorrectAmount(report.rentAmount);
-
 const asAmount = (value: unknown): Amount =>
   typeof value === 'number' ? value : displayText(value);
 

@@ -1,4 +1,3 @@
-import type { RenterReportRecord } from '../../../state/types';
 import {
   getAMLStatus,
   getBankruptcyEntries,
@@ -9,10 +8,6 @@ import {
   getIdentityStatus,
   getMobileStatus,
   inRowsOfTwo,
-  showAMLSection,
-  showMobileSection,
-  showOwnershipSection,
-  showUKBankSection,
 } from './checkRules';
 
 const passed = { text: 'Passed', status: 'positive' };
@@ -41,14 +36,6 @@ describe('pass/fail checks', () => {
     expect(getCreditFileLine({ creditFileAdverseFindingsCheck: value })).toBe(expected);
   });
 
-  test.each([
-    [undefined, false],
-    ['', false],
-    ['   ', true],
-    ['pass', true],
-  ])('AML %p is drawn: %p', (value, expected) => {
-    expect(showAMLSection({ amlCheck: value })).toBe(expected);
-  });
   test('AML with blanks only is pending', () => {
     expect(getAMLStatus({ amlCheck: '  ' })).toEqual(pending);
   });
@@ -63,27 +50,7 @@ describe('mobile', () => {
   ])('%p gives %p', (value, expected) => {
     expect(getMobileStatus({ isMobileVerified: value })).toEqual(expected);
   });
-
-  test.each([
-    ['07111111111', false],
-    ['07700900123', true],
-    [undefined, true],
-  ])('the number %p shows the section: %p', (mobile, expected) => {
-    expect(showMobileSection({ mobile })).toBe(expected);
-  });
 });
-
-test.each([
-  [{ ownsProperty: true }, true, false],
-  [{ ownsProperty: false, ukBankAccountCheck: true }, false, true],
-  [{}, false, false],
-] as [RenterReportRecord, boolean, boolean][])(
-  '%p shows ownership %p and UK bank %p',
-  (report, ownership, bank) => {
-    expect(showOwnershipSection(report)).toBe(ownership);
-    expect(showUKBankSection(report)).toBe(bank);
-  },
-);
 
 describe('court judgment and insolvency grids', () => {
   const judgment = (n: number) => ({

@@ -5,18 +5,11 @@ import {
   type SectionStatus,
   displayText,
   getPassFailStatus,
-  isReportEmpty,
   sectionStatus,
 } from './reportRules';
 
-/** Stands for a renter without a mobile number. */
-export const PLACEHOLDER_MOBILE = '07111111111';
-
 export const getIdentityStatus = (report: RenterReportRecord): SectionStatus =>
   getPassFailStatus(report.identityCheck);
-
-export const showMobileSection = (report: RenterReportRecord): boolean =>
-  report.mobile !== PLACEHOLDER_MOBILE;
 
 export function getMobileStatus(report: RenterReportRecord): SectionStatus {
   if (report.isMobileVerified === 'Yes') return sectionStatus('Verified', 'positive');
@@ -33,13 +26,7 @@ export function getCreditFileLine(report: RenterReportRecord): string | null {
   return null;
 }
 
-export const showOwnershipSection = (report: RenterReportRecord): boolean =>
-  report.ownsProperty === true;
-
 export const OWNERSHIP_STATUS: SectionStatus = sectionStatus('Verified', 'positive');
-
-export const showUKBankSection = (report: RenterReportRecord): boolean =>
-  report.ukBankAccountCheck === true;
 
 export const UK_BANK_STATUS: SectionStatus = sectionStatus('Verified', 'positive');
 
@@ -48,9 +35,6 @@ export const getCCJStatus = (report: RenterReportRecord): SectionStatus =>
 
 export const getBankruptcyStatus = (report: RenterReportRecord): SectionStatus =>
   getPassFailStatus(report.bankruptcyCheck);
-
-export const showAMLSection = (report: RenterReportRecord): boolean =>
-  !isReportEmpty(report.amlCheck);
 
 export const getAMLStatus = (report: RenterReportRecord): SectionStatus =>
   getPassFailStatus(report.amlCheck);

@@ -1,9 +1,6 @@
 import type { RenterReportRecord } from '../../../state/types';
-import {
-  getCompanyChecksPairs,
-  getCompanyChecksStatus,
-  showCompanyChecks,
-} from './companyChecksRules';
+import { showCompanyChecks } from '../renterReportRules';
+import { getCompanyChecksPairs, getCompanyChecksStatus } from './companyChecksRules';
 
 const results = { director: 'Match', strikeActionsCheck: 'No match', businessCCJCheck: 'No match' };
 

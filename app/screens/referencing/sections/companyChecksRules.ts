@@ -1,19 +1,6 @@
 import type { RenterReportRecord } from '../../../state/types';
 import { type DetailItem, type SectionStatus, pair, sectionStatus } from './reportRules';
 
-// Only the empty text (a result still pending) hides the section; a missing result does not.
-export function showCompanyChecks(report: RenterReportRecord): boolean {
-  const applies =
-    report.selfEmployedCompanyType === 'Limited Company' ||
-    report.employmentType === 'Self-Employed';
-  return (
-    applies &&
-    report.strikeActionsCheck !== '' &&
-    report.businessCCJCheck !== '' &&
-    report.director !== ''
-  );
-}
-
 export function getCompanyChecksStatus(report: RenterReportRecord): SectionStatus {
   const adverse =
     report.strikeActionsCheck === 'Match' ||

@@ -23,9 +23,6 @@ export function getCurrentLivingSituationText(answer: unknown): string | undefin
     : undefined;
 }
 
-export const showReferencesSection = (report: RenterReportRecord): boolean =>
-  report.isGuarantor !== true;
-
 const isHomeOwnersFirstRental = (report: RenterReportRecord): boolean =>
   report.isFirstRental === true && report.ownsProperty === true;
 
@@ -129,6 +126,3 @@ export function getDeclarationStatus(value: unknown): SectionStatus | null {
   if (value === 'false') return sectionStatus('No', 'neutral');
   return null;
 }
-
-export const showOtherInformation = (report: RenterReportRecord): boolean =>
-  report.isGuarantor !== true;

@@ -1,5 +1,7 @@
-/** The kinds of outcome a report section's status row can show. */
-export type ReportStatusKind = 'positive' | 'negative' | 'neutral' | 'pending';
+import { isEmpty, shownText } from '../rows/reportRules';
+import type { ReportStatusKind } from '../rows/statusKinds';
+
+export type { ReportStatusKind };
 
 export interface SectionStatus {
   text: string;
@@ -22,18 +24,9 @@ export const sectionStatus = (text: string, status: ReportStatusKind): SectionSt
   status,
 });
 
-// The report's own test: unlike the app-wide isEmpty it does not trim, and 0, false or [] count.
-export function isReportEmpty(value: unknown): value is undefined | null | '' {
-  return value === undefined || value === null || value === '';
-}
-
-// Server values are shown as they come; anything that is neither text nor number (a malformed
-// answer) shows as nothing rather than "[object Object]".
-export function displayText(value: unknown): string {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number') return String(value);
-  return '';
-}
+// The report's own emptiness test (no trimming) and value display, shared with the rows.
+export const isReportEmpty = isEmpty;
+export const displayText = shownText;
 
 export const line = (text: string): DetailItem => ({ kind: 'line', text });
 

@@ -4,18 +4,7 @@ import {
   getRightToRentDescription,
   getRightToRentDocumentLines,
   getRightToRentStatus,
-  showRightToRentSection,
 } from './rightToRentRules';
-
-test.each([
-  [{ isGuarantor: true }, false],
-  [{ country: 'scotland' }, false],
-  [{ country: 'wales' }, false],
-  [{ country: 'england' }, true],
-  [{}, true],
-] as [RenterReportRecord, boolean][])('%p shows the section: %p', (report, expected) => {
-  expect(showRightToRentSection(report)).toBe(expected);
-});
 
 describe('status and check type with right to rent enabled', () => {
   test.each([

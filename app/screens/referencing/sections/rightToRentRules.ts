@@ -7,11 +7,6 @@ import {
   sectionStatus,
 } from './reportRules';
 
-const COUNTRIES_WITHOUT_RIGHT_TO_RENT = ['scotland', 'wales'];
-
-export const showRightToRentSection = (report: RenterReportRecord): boolean =>
-  report.isGuarantor !== true && !COUNTRIES_WITHOUT_RIGHT_TO_RENT.includes(report.country ?? '');
-
 const isFirstDocumentVerified = (report: RenterReportRecord): boolean =>
   report.isRightToRentDocumentVerified === 'true';
 

@@ -6,6 +6,7 @@ import { materialiseReport } from '../../../../server/model';
 import { transformRenterReferenceReport } from '../../../actions/reports';
 import type { RenterReportResponse } from '../../../api/types';
 import type { RenterReportRecord } from '../../../state/types';
+import { getRenterReportSections } from '../renterReportRules';
 import { getAffordabilityStatus } from './affordabilityRules';
 import {
   getAMLStatus,
@@ -16,19 +17,11 @@ import {
   getCreditFileStatus,
   getIdentityStatus,
   getMobileStatus,
-  showAMLSection,
-  showMobileSection,
-  showOwnershipSection,
-  showUKBankSection,
 } from './checkRules';
-import { getCompanyChecksStatus, showCompanyChecks } from './companyChecksRules';
+import { getCompanyChecksStatus } from './companyChecksRules';
 import { getEmploymentStatus } from './employmentRules';
-import {
-  getDeclarationStatus,
-  getPreviousRentalsStatus,
-  showReferencesSection,
-} from './referencesRules';
-import { getRightToRentStatus, showRightToRentSection } from './rightToRentRules';
+import { getDeclarationStatus, getPreviousRentalsStatus } from './referencesRules';
+import { getRightToRentStatus } from './rightToRentRules';
 import type { SectionStatus } from './reportRules';
 
 jest.mock('../../../api/RollbarAPI', () => ({ RollbarAPI: { logError: jest.fn() } }));
@@ -49,34 +42,32 @@ for (const agent of world.agents) {
       materialiseReport(invite) as unknown as RenterReportResponse,
       { isRightToRentAdded: invite.isRightToRentAdded },
     );
+    const shown = new Set<string>(getRenterReportSections(r));
+    const drawn = (name: string) => shown.has(name);
     add('Identity', getIdentityStatus(r));
-    add('Mobile', getMobileStatus(r), showMobileSection(r));
-    add('Mobile', { text: 'hidden', status: 'neutral' }, !showMobileSection(r));
+    add('Mobile', getMobileStatus(r), drawn('Mobile'));
+    add('Mobile', { text: 'hidden', status: 'neutral' }, !drawn('Mobile'));
     add('Credit File', getCreditFileStatus(r));
     const affordability = getAffordabilityStatus(r);
     add('Affordability', {
       ...affordability,
       text: affordability.text.replace(/^Rent: £.*/, 'Rent: £…'),
     });
-    add('Ownership', { text: 'Verified', status: 'positive' }, showOwnershipSection(r));
+    add('Ownership', { text: 'Verified', status: 'positive' }, drawn('Ownership'));
     add('CCJ', getCCJStatus(r));
     add('CCJ', { text: 'grid', status: 'negative' }, getCCJEntries(r).length > 0);
     add('Bankruptcy', getBankruptcyStatus(r));
     add('Bankruptcy', { text: 'grid', status: 'negative' }, getBankruptcyEntries(r).length > 0);
-    add('AML', getAMLStatus(r), showAMLSection(r));
+    add('AML', getAMLStatus(r), drawn('AML'));
     add('Employment', getEmploymentStatus(r));
-    add('Company checks', getCompanyChecksStatus(r), showCompanyChecks(r));
-    add('UK Bank', { text: 'Verified', status: 'positive' }, showUKBankSection(r));
+    add('Company checks', getCompanyChecksStatus(r), drawn('CompanyChecks'));
+    add('UK Bank', { text: 'Verified', status: 'positive' }, drawn('UKBank'));
     const enabled = agent.rightToRentByDefault;
-    add(
-      `Right to Rent ${enabled ? 'enabled' : 'disabled'}`,
-      getRightToRentStatus(r, enabled),
-      showRightToRentSection(r),
-    );
-    const ownsUp = showReferencesSection(r);
-    add('References', getPreviousRentalsStatus(r), ownsUp);
-    add('Pets', getDeclarationStatus(r.hasPets), ownsUp);
-    add('Dependents', getDeclarationStatus(r.hasDependents), ownsUp);
+    const rightToRent = `Right to Rent ${enabled ? 'enabled' : 'disabled'}`;
+    add(rightToRent, getRightToRentStatus(r, enabled), drawn('RightToRent'));
+    add('References', getPreviousRentalsStatus(r), drawn('References'));
+    add('Pets', getDeclarationStatus(r.hasPets), drawn('Pets'));
+    add('Dependents', getDeclarationStatus(r.hasDependents), drawn('Dependents'));
   }
 }
 

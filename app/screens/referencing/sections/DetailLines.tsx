@@ -1,0 +1,33 @@
+import { StyleSheet, Text } from 'react-native';
+
+import { ThemeStyles } from '../../../theme';
+import { ReportKeyValuePair } from '../rows';
+import type { DetailItem } from './reportRules';
+
+/** A single fact under a section's head. */
+export function DetailLine({ text }: { text: string }) {
+  return <Text style={detailStyles.line}>{text}</Text>;
+}
+
+/** Lines and caption/value pairs, in the order the section's rules give them. */
+export function DetailItems({ items }: { items: readonly DetailItem[] }) {
+  return (
+    <>
+      {items.map((item, index) =>
+        item.kind === 'line' ? (
+          <DetailLine key={`${index}-${item.text}`} text={item.text} />
+        ) : (
+          <ReportKeyValuePair
+            key={`${index}-${item.title}`}
+            title={item.title}
+            value={item.value}
+          />
+        ),
+      )}
+    </>
+  );
+}
+
+export const detailStyles = StyleSheet.create({
+  line: { ...ThemeStyles.itemAlternateText, fontSize: 16 },
+});
