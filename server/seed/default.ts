@@ -1,7 +1,9 @@
 import type { World } from '../model';
 import { seedAddresses } from './addresses';
 import { PERMISSIONS_ALL, WorldBuilder } from './build';
+import { seedReferencing } from './referencing';
 import { seedReportSections } from './reportSections';
+import { seedRightToRent } from './rightToRent';
 
 export const LOCAL_CREDENTIALS = {
   agent: { email: 'agent@quorvantile.example', password: 'Password1!' },
@@ -285,5 +287,7 @@ export function seedDefault(builder: WorldBuilder): World {
     tenantsSigned: '2026-06-01',
   });
   seedReportSections(b, agent);
+  seedReferencing(b, agent);
+  seedRightToRent(b, agent);
   return b.world;
 }
