@@ -6,6 +6,8 @@ const regular = require('../assets/fonts/Inter-Regular.ttf');
 const medium = require('../assets/fonts/Inter-Medium.ttf');
 const semiBold = require('../assets/fonts/Inter-SemiBold.ttf');
 const bold = require('../assets/fonts/Inter-Bold.ttf');
+// The typed signature's hand: Great Vibes (SIL Open Font License) under the family name it is drawn with.
+const signature = require('@expo-google-fonts/great-vibes/400Regular/GreatVibes_400Regular.ttf');
 
 export const appFontFiles: Record<string, number> = {
   graphik_regular: regular,
@@ -22,6 +24,7 @@ export const appFontFiles: Record<string, number> = {
   'SFProText-Regular': regular,
   sf_ui_text_semibold: semiBold,
   'SFUIText-Semibold': semiBold,
+  Otto: signature,
 };
 
 /** Loads every family the theme names; answers [loaded, error] as expo-font's hook does. */
