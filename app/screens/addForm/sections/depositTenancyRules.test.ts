@@ -1,7 +1,7 @@
 import { newTenancyFormDefaults } from '../../../state/initialState';
 import {
   depositCopies,
-  fallenBackAmounts,
+  amountsToStore,
   isAutoRegistrationShown,
   isDepositFormValid,
 } from './depositTenancyRules';
@@ -77,7 +77,7 @@ describe('amounts falling back to their limits', () => {
       holdingDepositAmount: 230.76,
       depositAmount: 1153.84,
     });
-    expect(fallenBackAmounts(stored)).toEqual({
+    expect(amountsToStore(stored, depositCopies(stored))).toEqual({
       holdingDepositAmount: 230.76,
       depositAmount: 1153.84,
     });
@@ -86,8 +86,10 @@ describe('amounts falling back to their limits', () => {
   test('stored amounts stay, and nothing falls back before there is a limit', () => {
     const stored = { ...record, holdingDepositAmount: 200, depositAmount: '900' };
     expect(depositCopies(stored)).toMatchObject({ holdingDepositAmount: 200, depositAmount: 900 });
-    expect(fallenBackAmounts(stored)).toEqual({});
-    expect(fallenBackAmounts(newTenancyFormDefaults)).toEqual({});
+    expect(amountsToStore(stored, depositCopies(stored))).toEqual({});
+    expect(amountsToStore(newTenancyFormDefaults, depositCopies(newTenancyFormDefaults))).toEqual(
+      {},
+    );
   });
 });
 

@@ -50,18 +50,20 @@ export function depositCopies(record: DepositRecord): DepositCopies {
 }
 
 /**
- * The amounts an input took from its limit, to be written to the record too, so the record holds
- * and sends what the inputs show. Empty when nothing fell back.
+ * The amounts an input shows that the record lacks (unset or 0 there): taken from the limit, they
+ * go into the record too, so the record holds and sends what the inputs show.
  */
-export function fallenBackAmounts(
-  record: DepositRecord,
+export function amountsToStore(
+  record: Pick<NewTenancyFormRecord, 'holdingDepositAmount' | 'depositAmount'>,
+  copies: Pick<DepositCopies, 'holdingDepositAmount' | 'depositAmount'>,
 ): Partial<Pick<NewTenancyFormRecord, 'holdingDepositAmount' | 'depositAmount'>> {
   const change: Partial<Pick<NewTenancyFormRecord, 'holdingDepositAmount' | 'depositAmount'>> = {};
-  const holding = shownAmount(record.holdingDepositAmount, record.maxHoldingDepositAmount);
-  if (holding !== 0 && isAmountEmpty(record.holdingDepositAmount))
-    change.holdingDepositAmount = holding;
-  const deposit = shownAmount(record.depositAmount, record.maxDepositAmount);
-  if (deposit !== 0 && isAmountEmpty(record.depositAmount)) change.depositAmount = deposit;
+  if (isAmountEmpty(record.holdingDepositAmount) && !isAmountEmpty(copies.holdingDepositAmount)) {
+    change.holdingDepositAmount = copies.holdingDepositAmount;
+  }
+  if (isAmountEmpty(record.depositAmount) && !isAmountEmpty(copies.depositAmount)) {
+    change.depositAmount = copies.depositAmount;
+  }
   return change;
 }
 
