@@ -4,6 +4,7 @@ import { PERMISSIONS_ALL, WorldBuilder } from './build';
 import { seedReferencing } from './referencing';
 import { seedReportSections } from './reportSections';
 import { seedRightToRent } from './rightToRent';
+import { seedTenancySigning } from './tenancySigning';
 
 export const LOCAL_CREDENTIALS = {
   agent: { email: 'agent@quorvantile.example', password: 'Password1!' },
@@ -289,5 +290,6 @@ export function seedDefault(builder: WorldBuilder): World {
   seedReportSections(b, agent);
   seedReferencing(b, agent);
   seedRightToRent(b, agent);
+  seedTenancySigning(b);
   return b.world;
 }
