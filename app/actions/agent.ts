@@ -6,6 +6,7 @@ import { store } from '../state/store';
 import type { AccountPermissions, AgentRecord, BranchRecord } from '../state/types';
 import { getDemoAccountEmails } from '../utils/config';
 import { isEmpty } from '../utils/isEmpty';
+import { idOf, isRecord, textOf } from '../utils/serverValues';
 import { fileStorageUrl } from '../utils/urls';
 import { transformReferencesList } from './references';
 import { transformTenanciesList } from './tenancies';
@@ -34,7 +35,7 @@ function transformBranches(branches: unknown): BranchRecord[] {
   }
   return branches
     .filter((row): row is unknown[] => Array.isArray(row))
-    .map((row) => ({ id: row[0] as BranchRecord['id'], name: String(row[1] ?? '') }));
+    .map((row) => ({ id: row[0] as BranchRecord['id'], name: textOf(row[1]) ?? '' }));
 }
 
 function transformPermissions(
@@ -52,28 +53,24 @@ function transformPermissions(
   };
 }
 
-const textOrUnset = (value: unknown): string | undefined =>
-  value === undefined || value === null ? undefined : String(value);
-
 /** The app's agent record from an agent-account answer, without the access token. */
 export function transformAgent(response: AgentAccountResponse): AgentRecord {
-  if (
-    response === null ||
-    typeof response !== 'object' ||
-    isEmpty(response.account_id) ||
-    isEmpty(response.email)
-  ) {
+  const accountId = isRecord(response)
+    ? idOf<AgentRecord['accountId'] & (string | number)>(response.account_id)
+    : undefined;
+  const email = isRecord(response) ? textOf(response.email) : undefined;
+  if (isEmpty(accountId) || email === undefined || isEmpty(email)) {
     throw new Error(ACCOUNT_INCORRECT);
   }
   const referencesList = transformReferencesList(response.invites);
   const tenanciesList = transformTenanciesList(response.tenancies);
   const branches = transformBranches(response.branches);
 
-  const id = isEmpty(response.lettingagent_id) ? response.id : response.lettingagent_id;
+  const ownId = idOf<AgentRecord['id'] & (string | number)>(response.lettingagent_id);
+  const id = isEmpty(ownId) ? idOf<AgentRecord['id'] & (string | number)>(response.id) : ownId;
   const brandVersion = isTrueText(response.branding_v2) ? '2' : '1';
   const isTenancyOnboadingEnabled = tenanciesList.length > 0;
   const isAddingNewTenanciesEnabled = !isTrueText(response.add_tenancy_disabled);
-  const email = String(response.email);
   let defaultScreen: AgentRecord['defaultScreen'] = 'REFERENCES_LIST_SCREEN';
   if (
     !isTrueText(response.referencing_to_be_default_tab_if_onboarding_is_enabled) &&
@@ -84,12 +81,12 @@ export function transformAgent(response: AgentAccountResponse): AgentRecord {
 
   return {
     id,
-    agentUniqueRef: textOrUnset(response.lettingagent_unique_ref),
-    accountId: response.account_id,
-    accountUniqueRef: textOrUnset(response.account_unique_ref),
-    name: textOrUnset(response.letting_agent_name),
+    agentUniqueRef: textOf(response.lettingagent_unique_ref),
+    accountId,
+    accountUniqueRef: textOf(response.account_unique_ref),
+    name: textOf(response.letting_agent_name),
     email,
-    brandColor: `#${response.brand_color ?? ''}`,
+    brandColor: `#${textOf(response.brand_color) ?? ''}`,
     brandVersion,
     logoURL: getAgentLogoUrl(id, brandVersion),
     isRightToRentEnabled: isTrueText(response.is_right_to_rent_required_by_default),
@@ -105,7 +102,7 @@ export function transformAgent(response: AgentAccountResponse): AgentRecord {
     referencesList,
     tenanciesList,
     branches,
-    defaultCustomClause: textOrUnset(response.default_custom_clause),
+    defaultCustomClause: textOf(response.default_custom_clause),
     // Letter for letter: an address differing only in case is not a demo account.
     isDemo: getDemoAccountEmails().includes(email),
   };

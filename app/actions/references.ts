@@ -18,7 +18,9 @@ import type {
   RenterEntry,
 } from '../state/types';
 import { isEmpty } from '../utils/isEmpty';
+import { idOf, textOf } from '../utils/serverValues';
 import { getTotalRentPCM } from '../utils/money';
+import { transformRows } from './transformRows';
 import { withErrorReport } from './withErrorReport';
 import { LatestSearch, unlessCancelled } from './latestSearch';
 
@@ -34,32 +36,35 @@ export function securePictureAddress<T>(address: T): T | string {
   return prefix && address.includes(prefix) ? address.replace('http:', 'https:') : address;
 }
 
-const textOrUnset = (value: unknown): string | undefined =>
-  value === undefined || value === null ? undefined : String(value);
-
 function transformReference(row: InviteRow): ReferenceListItem {
   if (!Array.isArray(row)) throw new TypeError('A references list row is not a list');
+  const id = idOf<ReferenceListItem['id']>(row[0]);
+  if (id === undefined) throw new TypeError('A references list row has no id');
   const photo = securePictureAddress(row[4]);
   return {
-    id: row[0] as ReferenceListItem['id'],
-    name: textOrUnset(row[1]),
-    address: textOrUnset(row[2]),
-    statusText: textOrUnset(row[3]),
-    profilePhotoURL: textOrUnset(photo),
+    id,
+    name: textOf(row[1]),
+    address: textOf(row[2]),
+    statusText: textOf(row[3]),
+    profilePhotoURL: textOf(photo),
     isCompleted: row[5] === 'true',
     isCompany: row[7] === 'true',
     isRightToRentAdded: row[8] === 'true',
     // A row too short to hold the marker counts as no guarantor, as "" and null do.
     isGuarantor: row[9] !== '' && row[9] !== null && row[9] !== undefined,
-    companyId: row[10] as ReferenceListItem['companyId'],
-    companyStatusText: textOrUnset(row[11]),
-    applicantLikenessStatus: textOrUnset(row[12]),
-    country: textOrUnset(row[13]),
+    companyId: idOf<string | number>(row[10]),
+    companyStatusText: textOf(row[11]),
+    applicantLikenessStatus: textOf(row[12]),
+    country: textOf(row[13]),
   };
 }
 
 export function transformReferencesList(rows: unknown): ReferenceListItem[] {
-  return Array.isArray(rows) ? (rows as InviteRow[]).map(transformReference) : [];
+  return transformRows(
+    rows,
+    (row) => transformReference(row as InviteRow),
+    'transformReferencesList',
+  );
 }
 
 export async function getReferences(accountId: AgentRecord['accountId']): Promise<void> {

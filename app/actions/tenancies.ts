@@ -7,6 +7,8 @@ import {
 } from '../state/actionTypes';
 import { store } from '../state/store';
 import type { TenancyListItem } from '../state/types';
+import { textOf } from '../utils/serverValues';
+import { transformRows } from './transformRows';
 import { withErrorReport } from './withErrorReport';
 import { LatestSearch, unlessCancelled } from './latestSearch';
 
@@ -59,20 +61,17 @@ export function isTenancyCompleted(sectionName: string | undefined): boolean {
 // The flags arrive as JSON booleans or as the texts "true" and "false"; the text "false" must not count.
 const isFlagSet = (value: unknown): boolean => value === true || value === 'true';
 
-const textOrUnset = (value: unknown): string | undefined =>
-  value === undefined || value === null ? undefined : String(value);
-
 export function transformTenancy(entry: TenancyListEntry): TenancyListItem {
   if (entry === null || typeof entry !== 'object' || Array.isArray(entry)) {
     throw new TypeError('A tenancies list entry is not a record');
   }
   const sectionInProgress = getSectionInProgress(entry.section_in_progress);
   return {
-    tenancyRef: String(entry.tenancy_ref ?? ''),
-    address: textOrUnset(entry.address),
-    leadTenantFirstName: textOrUnset(entry.lead_tenant_first_name),
-    leadTenantLastName: textOrUnset(entry.lead_tenant_last_name),
-    leadTenantPhotoURL: textOrUnset(entry.lead_tenant_photo_url) ?? '',
+    tenancyRef: textOf(entry.tenancy_ref) ?? '',
+    address: textOf(entry.address),
+    leadTenantFirstName: textOf(entry.lead_tenant_first_name),
+    leadTenantLastName: textOf(entry.lead_tenant_last_name),
+    leadTenantPhotoURL: textOf(entry.lead_tenant_photo_url) ?? '',
     sectionInProgress,
     progressPercentage: calculateProgressPercentage(sectionInProgress),
     isAgentActionRequired:
@@ -90,9 +89,12 @@ export function sortTenancies(a: TenancyListItem, b: TenancyListItem): number {
 }
 
 export function transformTenanciesList(entries: unknown): TenancyListItem[] {
-  if (!Array.isArray(entries)) return [];
   // Array sort is stable, so each group keeps the server's order.
-  return (entries as TenancyListEntry[]).map(transformTenancy).sort(sortTenancies);
+  return transformRows(
+    entries,
+    (entry) => transformTenancy(entry as TenancyListEntry),
+    'transformTenanciesList',
+  ).sort(sortTenancies);
 }
 
 export function getTenancies(

@@ -20,18 +20,17 @@ import type {
   TenantRecord,
 } from '../state/types';
 import { isEmpty } from '../utils/isEmpty';
+import { idOf, isRecord, textOf } from '../utils/serverValues';
 import { addCommasToNumber, getTotalRentPCM } from '../utils/money';
 import { getDemoAgreement } from './demo/demoAgreement';
 import { addDemoTenancy, DEMO_TENANCY_REF } from './demo/demoTenancy';
 import { getTenancies } from './tenancies';
+import { transformRows } from './transformRows';
 import { withErrorReport } from './withErrorReport';
 
 export { DEMO_TENANCY_REF };
 
 const isFlagSet = (value: unknown): boolean => value === true || value === 'true';
-
-const textOrUnset = (value: unknown): string | undefined =>
-  value === undefined || value === null ? undefined : String(value);
 
 // A synchronous step of the record: its failure is reported and the step's fallback stored.
 function reportedStep<T>(name: string, step: () => T, fallback: T): T {
@@ -43,8 +42,13 @@ function reportedStep<T>(name: string, step: () => T, fallback: T): T {
   }
 }
 
-export function transformBreakClauses(tenantClause: unknown, landlordClause: unknown): string | undefined {
-  const clauses = [tenantClause, landlordClause].filter((clause) => !isEmpty(clause)).map(String);
+export function transformBreakClauses(
+  tenantClause: unknown,
+  landlordClause: unknown,
+): string | undefined {
+  const clauses = [tenantClause, landlordClause]
+    .map(textOf)
+    .filter((clause): clause is string => clause !== undefined && !isEmpty(clause));
   return clauses.length === 0 ? undefined : clauses.join('\n\n');
 }
 
@@ -63,12 +67,20 @@ export function transformOnboardingSections(
           { name: 'Referencing Criteria', status: '' },
         ];
   }
-  const received = sections.map((section) => ({ name: String(section?.name ?? ''), status: String(section?.status ?? '') }));
+  const received = sections.map((section) => ({
+    name: textOf(isRecord(section) ? section.name : undefined) ?? '',
+    status: textOf(isRecord(section) ? section.status : undefined) ?? '',
+  }));
   for (let index = 0; index < received.length - 1; index += 1) {
     const section = received[index];
     const next = received[index + 1];
     // Deposit taken while initial rent reads "n/a": the rent is still to come.
-    if (section.name === 'Deposit' && section.status !== 'n/a' && next.name === 'Initial Rent' && next.status === 'n/a') {
+    if (
+      section.name === 'Deposit' &&
+      section.status !== 'n/a' &&
+      next.name === 'Initial Rent' &&
+      next.status === 'n/a'
+    ) {
       next.status = 'pending';
     }
   }
@@ -76,20 +88,27 @@ export function transformOnboardingSections(
 }
 
 function words(name: unknown): string[] {
-  if (typeof name !== 'string' || name.trim() === '') throw new TypeError('A person of the tenancy has no name');
+  if (typeof name !== 'string' || name.trim() === '')
+    throw new TypeError('A person of the tenancy has no name');
   return name.trim().split(/\s+/);
 }
 
-export function transformTenant(entry: TenancyPersonResponse): TenantRecord {
+function person(entry: unknown): TenancyPersonResponse {
+  if (!isRecord(entry)) throw new TypeError('A person of the tenancy is not a record');
+  return entry as TenancyPersonResponse;
+}
+
+export function transformTenant(row: TenancyPersonResponse): TenantRecord {
+  const entry = person(row);
   const parts = words(entry.name);
   return {
-    id: entry.invite_id,
-    renterref: entry.renterref,
+    id: idOf(entry.invite_id),
+    renterref: textOf(entry.renterref),
     firstName: parts[0],
     lastName: parts.length > 1 ? parts[parts.length - 1] : ' ',
-    email: entry.email_address,
-    referencingStatus: entry.referencing_status,
-    profilePictureURL: entry.profile_picture_url,
+    email: textOf(entry.email_address),
+    referencingStatus: textOf(entry.referencing_status),
+    profilePictureURL: textOf(entry.profile_picture_url),
     isLeadTenant: entry.lead_tenant === 'true',
     onboardingSections: transformOnboardingSections(entry.onboarding_sections, false),
   };
@@ -99,25 +118,29 @@ export function transformTenants(response: TenancyResponse): TenantRecord[] {
   const entries = response.tenants;
   if (!Array.isArray(entries)) throw new TypeError('The tenancy has no tenants list');
   if (isFlagSet(response.is_company)) {
-    const first = entries[0];
-    if (!first) throw new TypeError('The company tenancy has no tenant entry');
+    const first = person(entries[0]);
+    const companyName = textOf(response.company_name);
     return [
       {
-        id: first.invite_id,
-        renterref: first.renterref,
-        firstName: response.company_name,
+        id: idOf(first.invite_id),
+        renterref: textOf(first.renterref),
+        firstName: companyName,
         lastName: undefined,
-        email: first.email_address,
-        referencingStatus: first.referencing_status,
-        profilePictureURL: first.profile_picture_url,
+        email: textOf(first.email_address),
+        referencingStatus: textOf(first.referencing_status),
+        profilePictureURL: textOf(first.profile_picture_url),
         isLeadTenant: false,
         onboardingSections: transformOnboardingSections(first.onboarding_sections, false),
         isCompany: true,
-        companyName: response.company_name,
+        companyName,
       },
     ];
   }
-  const tenants = entries.map(transformTenant);
+  const tenants = transformRows(
+    entries,
+    (entry) => transformTenant(entry as TenancyPersonResponse),
+    'transformTenants',
+  );
   const lead = tenants.findIndex((tenant) => tenant.isLeadTenant);
   if (lead > 0) {
     // A swap, not a move: the former first tenant takes the lead tenant's place.
@@ -126,38 +149,53 @@ export function transformTenants(response: TenancyResponse): TenantRecord[] {
   return tenants;
 }
 
-export function transformGuarantor(entry: TenancyPersonResponse): GuarantorRecord {
+export function transformGuarantor(row: TenancyPersonResponse): GuarantorRecord {
+  const entry = person(row);
   const parts = words(entry.name);
   return {
-    id: entry.invite_id,
-    renterref: entry.renterref,
+    id: idOf(entry.invite_id),
+    renterref: textOf(entry.renterref),
     firstName: parts[0],
     lastName: parts[parts.length - 1],
-    email: entry.email_address,
-    referencingStatus: entry.referencing_status,
-    profilePictureURL: entry.profile_picture_url,
+    email: textOf(entry.email_address),
+    referencingStatus: textOf(entry.referencing_status),
+    profilePictureURL: textOf(entry.profile_picture_url),
     onboardingSections: transformOnboardingSections(entry.onboarding_sections, true),
   };
 }
 
 /** The open tenancy's record from the main server's answer and the card's section name. */
-export function transformTenancy(response: TenancyResponse, sectionInProgress: string | undefined): TenancyRecord {
+export function transformTenancy(
+  response: TenancyResponse,
+  sectionInProgress: string | undefined,
+): TenancyRecord {
+  if (!isRecord(response)) throw new TypeError('The tenancy answer is not a record');
   return {
-    tenancyRef: textOrUnset(response.tenancy_ref),
-    address: textOrUnset(response.property_address),
-    startDate: textOrUnset(response.start_date),
-    endDate: textOrUnset(response.end_date),
-    rent: textOrUnset(response.rent_amount),
-    rentPaymentFrequency: textOrUnset(response.rent_payment_frequency),
-    country: textOrUnset(response.country),
-    breakClause: transformBreakClauses(response.tenant_break_clause, response.landlord_break_clause),
-    customClause: isEmpty(response.custom_clause) ? undefined : String(response.custom_clause),
+    tenancyRef: textOf(response.tenancy_ref),
+    address: textOf(response.property_address),
+    startDate: textOf(response.start_date),
+    endDate: textOf(response.end_date),
+    rent: textOf(response.rent_amount),
+    rentPaymentFrequency: textOf(response.rent_payment_frequency),
+    country: textOf(response.country),
+    breakClause: transformBreakClauses(
+      response.tenant_break_clause,
+      response.landlord_break_clause,
+    ),
+    customClause: isEmpty(textOf(response.custom_clause))
+      ? undefined
+      : textOf(response.custom_clause),
     tenants: reportedStep('transformTenants', () => transformTenants(response), []),
     guarantors: reportedStep(
       'transformGuarantors',
       () => {
-        if (!Array.isArray(response.guarantors)) throw new TypeError('The tenancy has no guarantors list');
-        return response.guarantors.map(transformGuarantor);
+        if (!Array.isArray(response.guarantors))
+          throw new TypeError('The tenancy has no guarantors list');
+        return transformRows(
+          response.guarantors,
+          (entry) => transformGuarantor(entry as TenancyPersonResponse),
+          'transformGuarantors',
+        );
       },
       [],
     ),
@@ -239,8 +277,16 @@ export function createTenancy(agent: AgentRecord, form: NewTenancyFormRecord): P
     'createTenancy',
     async () => {
       const answer = await Api.createTenancy(agent, form);
-      if (answer?.tenancy_id === undefined || answer.tenancy_id === null || answer.tenancy_id === '') {
-        throw new Error(isEmpty(answer?.info) ? 'Error creating tenancy, please try again later' : String(answer?.info));
+      if (
+        answer?.tenancy_id === undefined ||
+        answer.tenancy_id === null ||
+        answer.tenancy_id === ''
+      ) {
+        throw new Error(
+          isEmpty(answer?.info)
+            ? 'Error creating tenancy, please try again later'
+            : String(answer?.info),
+        );
       }
       void getTenancies(agent.accountId);
     },
@@ -263,7 +309,9 @@ export async function getAgreement(tenancyRef: string): Promise<AgreementDocumen
   if (tenancyRef === DEMO_TENANCY_REF) {
     return withErrorReport('getAgreement', () => getDemoAgreement(), { fallback: null });
   }
-  const document = await withErrorReport('getAgreement', () => Api.getAgreement(tenancyRef), { fallback: null });
+  const document = await withErrorReport('getAgreement', () => Api.getAgreement(tenancyRef), {
+    fallback: null,
+  });
   return (document ?? null) as AgreementDocument | null;
 }
 
@@ -272,7 +320,10 @@ export interface DepositLimits {
   maxDepositAmount?: number;
 }
 
-export function calculateMaximumHoldingDepositAndDeposit(rent: number, rentFrequency: string): DepositLimits {
+export function calculateMaximumHoldingDepositAndDeposit(
+  rent: number,
+  rentFrequency: string,
+): DepositLimits {
   try {
     let weeklyRent: number;
     if (rentFrequency.includes('Week')) {
@@ -296,7 +347,8 @@ export function getLatestTwoSectionsIndexes(person: { onboardingSections?: Onboa
   const last = sections.length - 1;
   const status = (index: number) => sections[index]?.status ?? '';
   const lastIndexOf = (statuses: string[]) => {
-    for (let index = last; index >= 0; index -= 1) if (statuses.includes(status(index))) return index;
+    for (let index = last; index >= 0; index -= 1)
+      if (statuses.includes(status(index))) return index;
     return -1;
   };
 
@@ -310,7 +362,9 @@ export function getLatestTwoSectionsIndexes(person: { onboardingSections?: Onboa
     const shown = lastIndexOf(['pending', '', 'complete']);
     if (shown !== -1) i = shown;
   }
-  return i === 0 ? { sectionOneIndex: 0, sectionTwoIndex: 1 } : { sectionOneIndex: i - 1, sectionTwoIndex: i };
+  return i === 0
+    ? { sectionOneIndex: 0, sectionTwoIndex: 1 }
+    : { sectionOneIndex: i - 1, sectionTwoIndex: i };
 }
 
 const RENT_PERIODS: Readonly<Record<string, [number, string]>> = {
@@ -322,12 +376,16 @@ const RENT_PERIODS: Readonly<Record<string, [number, string]>> = {
 };
 
 /** The monthly rent turned into the rent per payment period, such as "£120 per week". */
-export function getRentText(rent: string | number | undefined | null, frequency?: string | null): string {
+export function getRentText(
+  rent: string | number | undefined | null,
+  frequency?: string | null,
+): string {
   if (rent === undefined || rent === null) return '';
   const amount = Number(String(rent).replace(/[^0-9.]/g, '')) || 0;
   const [factor, suffix] =
-    (frequency && Object.prototype.hasOwnProperty.call(RENT_PERIODS, frequency) ? RENT_PERIODS[frequency] : undefined) ??
-    RENT_PERIODS.monthly;
+    (frequency && Object.prototype.hasOwnProperty.call(RENT_PERIODS, frequency)
+      ? RENT_PERIODS[frequency]
+      : undefined) ?? RENT_PERIODS.monthly;
   // Pence at most: a weekly figure would otherwise show a long fraction.
   const figure = Math.round(amount * factor * 100) / 100;
   return `£${addCommasToNumber(figure)}${suffix}`;
@@ -340,7 +398,8 @@ export async function getStoragePermissions(): Promise<boolean> {
   });
   const read = await requestStoragePermission('read', {
     title: 'Signature Read Permission',
-    message: 'Quorvantile needs read access to your storage to save your signature to the agreement',
+    message:
+      'Quorvantile needs read access to your storage to save your signature to the agreement',
   });
   return write && read;
 }

@@ -1,10 +1,11 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 import { FlatList, Text, View } from 'react-native';
 
 import { getReferences } from '../../actions/references';
 import type { AgentRecord, ReferenceListItem, ReferencesListState } from '../../state/types';
 import { ReferenceItem } from './ReferenceItem';
 import { listStyles } from './listLayout';
+import { uniqueKeys } from './uniqueKeys';
 
 type Props = {
   agent: AgentRecord;
@@ -12,7 +13,8 @@ type Props = {
   onReferencePress: (item: ReferenceListItem) => void;
 };
 
-const noRightToRent = (country: string | null | undefined) => country === 'scotland' || country === 'wales';
+const noRightToRent = (country: string | null | undefined) =>
+  country === 'scotland' || country === 'wales';
 
 export function ReferencesList({ agent, referencesList, onReferencePress }: Props) {
   const [isListLoading, setIsListLoading] = useState(false);
@@ -36,6 +38,8 @@ export function ReferencesList({ agent, referencesList, onReferencePress }: Prop
 
   const references = referencesList?.references ?? [];
   const isFiltered = referencesList?.isFiltered === true;
+  const rows = referencesList?.references;
+  const keys = useMemo(() => uniqueKeys(rows ?? [], (item) => String(item.id)), [rows]);
 
   if (references.length === 0) {
     return (
@@ -55,7 +59,7 @@ export function ReferencesList({ agent, referencesList, onReferencePress }: Prop
       style={listStyles.list}
       contentContainerStyle={listStyles.content}
       data={references}
-      keyExtractor={(item) => String(item.id)}
+      keyExtractor={(_, index) => keys[index]}
       renderItem={({ item }) => (
         <ReferenceItem
           isRightToRentEnabled={agent.isRightToRentEnabled === true && !noRightToRent(item.country)}

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 import { FlatList, Text, View } from 'react-native';
 
 import { getTenancies } from '../../actions/tenancies';
@@ -6,6 +6,7 @@ import type { AgentRecord, TenanciesListState, TenancyListItem } from '../../sta
 import { Gap, HeadingBlank, SearchHeading } from './ReferencesList';
 import { TenancyItem } from './TenancyItem';
 import { listStyles } from './listLayout';
+import { uniqueKeys } from './uniqueKeys';
 
 type Props = {
   agent: AgentRecord;
@@ -34,6 +35,8 @@ export function TenanciesList({ agent, tenanciesList, onTenancyPress }: Props) {
 
   const tenancies = tenanciesList?.tenancies ?? [];
   const isFiltered = tenanciesList?.isFiltered === true;
+  const rows = tenanciesList?.tenancies;
+  const keys = useMemo(() => uniqueKeys(rows ?? [], (item) => item.tenancyRef), [rows]);
 
   if (tenancies.length === 0) {
     return (
@@ -53,7 +56,7 @@ export function TenanciesList({ agent, tenanciesList, onTenancyPress }: Props) {
       style={listStyles.list}
       contentContainerStyle={listStyles.content}
       data={tenancies}
-      keyExtractor={(item) => String(item.tenancyRef)}
+      keyExtractor={(_, index) => keys[index]}
       renderItem={({ item }) => <TenancyItem tenancy={item} onTenancyPress={onTenancyPress} />}
       ItemSeparatorComponent={Gap}
       ListHeaderComponent={isFiltered ? SearchHeading : HeadingBlank}
