@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { useNavigation } from '@react-navigation/native';
 
 import { isPDFReportAvailable, sendPDFByEmail } from '../../actions/reports';
+import { subscribeToSystemBack } from '../../platform/systemBack';
 import type { AgentRecord, ReferenceReportRecord } from '../../state/types';
 import { showErrorToast } from '../common/toast';
 import type { HeaderConfig } from '../header/headerTypes';
@@ -26,6 +27,8 @@ export function useEmailPdfHeader(report: ReferenceReportRecord, agent: AgentRec
     title: 'Reference Report',
     onBackButtonPress: goBack,
   });
+
+  useEffect(() => subscribeToSystemBack(() => navigation.goBack()), [navigation]);
 
   useEffect(() => {
     isOpen.current = true;

@@ -7,6 +7,7 @@ import {
   removeReferenceReport,
   subscribeToReportFailure,
 } from '../../actions/reports';
+import { subscribeToSystemBack } from '../../platform/systemBack';
 import { useAppSelector } from '../../state/hooks';
 import { showErrorToast } from '../common/toast';
 
@@ -37,6 +38,8 @@ export function useOpenReport() {
     removeReferenceReport();
     navigation.goBack();
   }, [navigation]);
+
+  useEffect(() => subscribeToSystemBack(leave), [leave]);
 
   useEffect(() => {
     if (!hasFailed || !isLoading) return;
