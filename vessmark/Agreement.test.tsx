@@ -34,4 +34,77 @@ describe('Agreement', () => {
     expect(screen.getByText('Name: Ann Agent')).toBeTruthy();
     expect(screen.getByLabelText('Handshake')).toBeTruthy();
   });
+
+  test.each([
+    ['a logo', { logoURL: 'https://files.example/logo.png' }, 'Agency logo'],
+    ['no logo', { logoURL: undefined }, 'Handshake'],
+  ])('heads the document with %s', (_name, agent, label) => {
+    render(<Agreement agent={agent} tenancy={{ address: '1 High Street' }} data={document()} />);
+    expect(screen.getByLabelText(label)).toBeTruthy();
+  });
+
+  test.each([
+    ['corvenna_v1', false],
+    ['corvenna_scotland_student_room_v1', false],
+    ['corvenna_scotland_student_apartment_v1', false],
+    ['corvenna_scotland_v1', true],
+    ['quorvantile_v25', true],
+  ])('the %s header shows the address: %s', (type, shown) => {
+    render(
+      <Agreement agent={{}} tenancy={{ address: '1 High Street' }} data={document({ type })} />,
+    );
+    expect(screen.queryByText('1 High Street') !== null).toBe(shown);
+  });
+
+  test('an unknown template is drawn exactly as the default one', () => {
+    const items = [
+      ['second_title', 'Rent'],
+      ['paragraphs', ['Term - twelve months']],
+      ['move_down', 10],
+      ['end_first_page'],
+    ];
+    const known = render(
+      <Agreement agent={{}} tenancy={{}} data={document({ all_sections: [items] })} />,
+    ).toJSON();
+    screen.unmount();
+    const unknown = render(
+      <Agreement
+        agent={{}}
+        tenancy={{}}
+        data={document({ type: 'made_up_v9', all_sections: [items] })}
+      />,
+    ).toJSON();
+    expect(unknown).toEqual(known);
+  });
+
+  test('page instructions, unknown kinds, null sections and malformed items take no room', () => {
+    const odd = [
+      ['begin_first_page'],
+      ['start_new_page'],
+      ['begin_qv_report_page'],
+      ['hologram', 'x'],
+      ['constructor', 'x'],
+      'not an item',
+      [42, 'x'],
+    ];
+    render(
+      <Agreement agent={{}} tenancy={{}} data={document({ all_sections: [null, odd, 'junk'] })} />,
+    );
+    expect(screen.queryByText('x')).toBeNull();
+    // The header's own line and the statement's: nothing in between.
+    expect(screen.getAllByTestId('separator-line')).toHaveLength(2);
+  });
+
+  test('a document without all_sections still draws its header and closing blocks', () => {
+    render(
+      <Agreement
+        agent={{}}
+        tenancy={{ address: '1 High Street' }}
+        data={document({ all_sections: undefined })}
+      />,
+    );
+    expect(screen.getByText('1 High Street')).toBeTruthy();
+    expect(screen.getByText('Signature')).toBeTruthy();
+    expect(screen.getByText('Name: Ann Agent')).toBeTruthy();
+  });
 });

@@ -20,7 +20,7 @@ export async function onDownloadCertificatePress(entry: AnnexEntry | unknown[]):
   try {
     if (!isDownloadableAddress(address)) throw new Error('Only secure addresses are downloaded');
     const savedName = await saveCertificate(address.trim(), fileName);
-    if (announcesDownloads)
+    if (announcesDownloads())
       showSystemAlert('Certificate Downloaded', downloadedMessage(title, savedName));
   } catch {
     showSystemAlert('Download Failed', failedDownloadMessage(title, fileName));

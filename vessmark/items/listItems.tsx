@@ -51,8 +51,10 @@ const listTableAgreement: ItemRenderer = (operand, { template }) => {
               <View key={index} style={gaps.half}>
                 <View style={block}>
                   <Text style={styles.paragraph}>
-                    <Text style={line.isPlain ? null : local.bold}>{line.number}</Text>{' '}
-                    <Text style={line.isPlain ? null : local.boldUnderlined}>{line.text}</Text>
+                    <Text style={line.isPlain ? local.normal : local.bold}>{line.number}</Text>{' '}
+                    <Text style={line.isPlain ? local.normal : local.boldUnderlined}>
+                      {line.text}
+                    </Text>
                   </Text>
                 </View>
                 <Text style={styles.paragraph}> </Text>
@@ -140,6 +142,7 @@ const local = StyleSheet.create({
   fill: { flex: 1 },
   shrink: { flexShrink: 1 },
   ninetyPercent: { width: '90%' },
+  normal: { fontWeight: '400' },
   bold: { fontWeight: boldWeight },
   boldUnderlined: { fontWeight: boldWeight, textDecorationLine: 'underline' },
 });

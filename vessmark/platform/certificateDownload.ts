@@ -5,7 +5,9 @@ import { Platform } from 'react-native';
 import { uniqueFileName } from '../certificateFiles';
 
 // iOS answers a download with its share sheet and no alert; Android says so in an alert.
-export const announcesDownloads = Platform.OS !== 'ios';
+export function announcesDownloads(): boolean {
+  return Platform.OS !== 'ios';
+}
 
 const MIME_TYPES: Record<string, string> = { pdf: 'application/pdf', png: 'image/png' };
 

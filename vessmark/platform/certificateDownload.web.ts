@@ -1,5 +1,7 @@
 // The browser saves a download itself and picks a free name when one is taken.
-export const announcesDownloads = true;
+export function announcesDownloads(): boolean {
+  return true;
+}
 
 /** Fetches the certificate and hands it to the browser as a download of that name. */
 export async function saveCertificate(address: string, fileName: string): Promise<string> {
