@@ -53,7 +53,8 @@ export function App() {
       StatusBar.setBackgroundColor('transparent');
       StatusBar.setTranslucent(true);
     }
-    RollbarAPI.init();
+    // The agent's access token is a secret of its own: never let it out in a report.
+    RollbarAPI.init({ secrets: () => [store.getState().agent.accessToken] });
     void setLoggedInStatus();
     relock = () => setIsAuthenticated(false);
     subscribeToAppState();

@@ -141,3 +141,92 @@ test('a failing transport or an unserialisable error never reaches the caller', 
   await expect(RollbarAPI.logError('Error in x', new Error('y'))).resolves.toBeUndefined();
   await expect(RollbarAPI.logError('Error in x', { big: BigInt(1) })).resolves.toBeUndefined();
 });
+
+describe('every shape a secret arrives in is scrubbed, and the report still goes out', () => {
+  const S = 'S3cr3tValue9';
+  const AGENT_TOKEN = 'agent-token-77f1e2';
+  const headers = new Headers({ authorization: `Bearer ${S}`, 'x-request-id': 'r1' });
+  const form = new URLSearchParams({ email: 'ann@agency.example', password: S });
+
+  test.each<[string, string, unknown]>([
+    ['a password member', 'Error in x', { password: S }],
+    [
+      'a member deep inside lists and records',
+      'Error in x',
+      { a: [{ b: { c: { Password: S } } }] },
+    ],
+    ['an Authorization header', 'Error in x', { headers: { Authorization: `Bearer ${S}` } }],
+    ['header pairs under another name', 'Error in x', { headers: [['X-Access-Token', S]] }],
+    ['a pwd member', 'Error in x', { pwd: S }],
+    ['a passcode member', 'Error in x', { passcode: S }],
+    ['a pin member', 'Error in x', { user: { pin: S } }],
+    ['an api key member', 'Error in x', { 'X-Api-Key': S }],
+    ['a cookie member', 'Error in x', { cookie: `session=${S}` }],
+    ['a bearer key member', 'Error in x', { bearerKey: S }],
+    ['"token: S" in a message', 'Error in x', new Error(`refused, token: ${S}`)],
+    [
+      'a JSON body in a message',
+      'Error in x',
+      new Error(`bad answer {"password":"${S}","email":"a"}`),
+    ],
+    [
+      'accessToken in an address',
+      'Error in x',
+      { url: `https://api.example/x?accessToken=${S}&page=2` },
+    ],
+    ['auth_token in an address', 'Error in x', { url: `https://api.example/x?auth_token=${S}` }],
+    [
+      'a request body held as JSON text',
+      'Error in x',
+      { body: `{"api_key":"k","account_mobqv_access_token":"${S}"}` },
+    ],
+    [
+      'form entry pairs',
+      'Error in x',
+      [
+        ['email', 'a@b.example'],
+        ['password', S],
+      ],
+    ],
+    ['a Headers object', 'Error in x', { headers }],
+    ['search parameters', 'Error in x', { form }],
+    [
+      'a password in a stack',
+      'Error in x',
+      Object.assign(new Error('boom'), { stack: `Error: boom password=${S}\n at x` }),
+    ],
+    ['a Bearer key in a message', 'Error in x', new Error(`POST failed: Bearer ${S}`)],
+    [
+      'the signed-in agent token bare in a text',
+      'Error in x',
+      new Error(`request ${AGENT_TOKEN} refused`),
+    ],
+    ['a build key bare in a text', 'Error in x', { note: 'sent with local-api-key-3f9c2a' }],
+    ['accessToken= in the report message itself', `Error in x accessToken=${S}`, undefined],
+    ['a secret in a member name', 'Error in x', { [`token=${S}`]: 'x' }],
+  ])('%s', async (_, message, error) => {
+    RollbarAPI.init({ secrets: () => [AGENT_TOKEN] });
+    await RollbarAPI.logError(message, error);
+    expect(send).toHaveBeenCalledTimes(1);
+    const sent = JSON.stringify(lastItem().item);
+    expect(sent).not.toContain(S);
+    expect(sent).not.toContain(AGENT_TOKEN);
+    expect(sent).not.toContain('local-api-key-3f9c2a');
+    expect(lastItem().item.data.body.message.body).toContain('Error in x');
+  });
+
+  test('what is not a secret stays readable', async () => {
+    await RollbarAPI.logError('Error in getReferences', {
+      url: 'https://api.example/agents/refresh?page=2&account_id=311',
+      message: 'Spinning for 4 tries',
+      email: 'ann@agency.example',
+      headers: [['Content-Type', 'application/json']],
+    });
+    expect(lastItem().item.data.body.message.error).toEqual({
+      url: 'https://api.example/agents/refresh?page=2&account_id=311',
+      message: 'Spinning for 4 tries',
+      email: 'ann@agency.example',
+      headers: [['Content-Type', 'application/json']],
+    });
+  });
+});

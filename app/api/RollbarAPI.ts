@@ -22,15 +22,25 @@ type Client = {
 const FILTERED = '[Filtered]';
 const MAX_DEPTH = 8;
 
-// Member names that may hold a credential, compared without case, "_" or "-".
+// Names that mean a credential, compared without case, "_", "-", blanks or dots: passwords and
+// passcodes, PINs, tokens, secrets, cookies, authorisation headers and every kind of key.
 const SECRET_NAME =
-  /password|passwd|passphrase|secret|token|authorization|bearer|apikey|credential|cookie|key$/;
-const SECRET_IN_TEXT = [
-  /\b(Bearer|Basic)\s+[^\s"',;]+/gi,
-  /\b(password|passwd|secret|token|access_token|api_key|apikey|key)=([^&\s"']+)/gi,
-];
+  /pass(word|wd|phrase|code)|pwd|pin(code)?$|secret|token|authori[sz]ation|^auth$|bearer|cookie|credential|(api|access|auth|private|secret|client)key|key$/;
+
+// The same names where a text carries them: `name=value`, `name: value` and JSON's
+// `"name": "value"`, with the value up to the next separator or closing quote.
+const NAME_IN_TEXT =
+  '[A-Za-z0-9_.\\-]*(?:pass(?:word|wd|phrase|code)|pwd|pin(?:code)?|secret|token|authori[sz]ation|auth|bearer|cookie|credential|api[_-]?key|access[_-]?key|auth[_-]?key|key)';
+const PAIR_IN_TEXT = new RegExp(
+  `(["']?)(${NAME_IN_TEXT})\\1(\\s*[:=]\\s*)(?:"((?:[^"\\\\]|\\\\.)*)"|'([^']*)'|((?:Bearer|Basic)\\s+[^\\s"',;&}]+|[^\\s"',;&}\\]]+))`,
+  'gi',
+);
+const SCHEME_IN_TEXT = /\b(Bearer|Basic)\s+[^\s"',;&}]+/gi;
+
+type SecretSource = () => unknown[];
 
 let client: Client | undefined;
+let secretSources: SecretSource[] = [];
 
 function isSecretName(name: string): boolean {
   return SECRET_NAME.test(name.toLowerCase().replace(/[_\-\s.]/g, ''));
@@ -44,46 +54,83 @@ function safely(read: () => string): string {
   }
 }
 
+// The build's keys and whatever the app registered (the signed-in agent's access token).
 function knownSecrets(): string[] {
-  return [getApiKey, getMobileServerKey, getRollbarToken]
-    .map(safely)
-    .filter((value) => value.length >= 4);
+  const values: unknown[] = [getApiKey, getMobileServerKey, getRollbarToken].map(safely);
+  for (const source of secretSources) {
+    try {
+      values.push(...source());
+    } catch {
+      // A source that cannot answer adds nothing.
+    }
+  }
+  return values
+    .filter((value): value is string => typeof value === 'string' && value.length >= 4)
+    .sort((a, b) => b.length - a.length);
 }
 
 function scrubText(text: string, secrets: string[]): string {
   let out = text;
   for (const secret of secrets) out = out.split(secret).join(FILTERED);
-  out = out.replace(SECRET_IN_TEXT[0], (_, scheme: string) => `${scheme} ${FILTERED}`);
-  out = out.replace(SECRET_IN_TEXT[1], (_, name: string) => `${name}=${FILTERED}`);
-  return out;
+  out = out.replace(
+    PAIR_IN_TEXT,
+    (whole, quote: string, name: string, between: string, dq?: string, sq?: string) => {
+      const value =
+        dq !== undefined ? `"${FILTERED}"` : sq !== undefined ? `'${FILTERED}'` : FILTERED;
+      return `${quote}${name}${quote}${between}${value}`;
+    },
+  );
+  return out.replace(SCHEME_IN_TEXT, (_, scheme: string) => `${scheme} ${FILTERED}`);
 }
 
-// A copy of the reported value fit for JSON, with every credential replaced at any depth.
+const isPair = (item: unknown[]): item is [string, unknown] =>
+  item.length === 2 && typeof item[0] === 'string';
+
+// A copy of the reported value fit for JSON, with every credential replaced at any depth: members
+// and header or form-entry pairs named like one, their values inside texts, and known secrets.
 export function scrubForReport(value: unknown, secrets: string[] = knownSecrets()): unknown {
   const seen = new WeakSet<object>();
   const walk = (item: unknown, depth: number): unknown => {
     if (typeof item === 'string') return scrubText(item, secrets);
     if (item === null || typeof item !== 'object') {
+      if (typeof item === 'bigint') return String(item);
       return typeof item === 'function' || typeof item === 'symbol' ? undefined : item;
     }
     if (item instanceof Date)
-      return Number.isNaN(item.getTime()) ? String(item) : item.toISOString();
+      return Number.isNaN(item.getTime()) ? 'Invalid Date' : item.toISOString();
     if (seen.has(item)) return '[Circular]';
     if (depth >= MAX_DEPTH) return '[Truncated]';
     seen.add(item);
-    if (Array.isArray(item)) return item.map((entry) => walk(entry, depth + 1));
+    if (Array.isArray(item)) {
+      if (isPair(item) && isSecretName(item[0])) return [scrubText(item[0], secrets), FILTERED];
+      return item.map((entry) => walk(entry, depth + 1));
+    }
+    // Headers, form data and search parameters hand out their entries as pairs.
+    const entries = (item as { entries?: unknown }).entries;
+    if (typeof entries === 'function' && !(item instanceof Error) && !isPlainRecord(item)) {
+      try {
+        return walk(Array.from(entries.call(item) as Iterable<unknown>), depth);
+      } catch {
+        // Not an entries() we can read: fall through to the members.
+      }
+    }
     const out: Record<string, unknown> = {};
     if (item instanceof Error) {
-      out.name = item.name;
+      out.name = walk(item.name, depth + 1);
       out.message = walk(item.message, depth + 1);
       if (item.stack) out.stack = walk(item.stack, depth + 1);
     }
     for (const [name, member] of Object.entries(item)) {
-      out[name] = isSecretName(name) ? FILTERED : walk(member, depth + 1);
+      out[scrubText(name, secrets)] = isSecretName(name) ? FILTERED : walk(member, depth + 1);
     }
     return out;
   };
   return walk(value, 0);
+}
+
+function isPlainRecord(item: object): boolean {
+  const prototype = Object.getPrototypeOf(item);
+  return prototype === Object.prototype || prototype === null;
 }
 
 function createClient(): Client {
@@ -103,7 +150,9 @@ function currentClient(): Client {
 }
 
 export const RollbarAPI = {
-  init(): void {
+  /** Starts the client; `secrets` names values that must never leave in a report. */
+  init(options: { secrets?: SecretSource } = {}): void {
+    secretSources = options.secrets ? [options.secrets] : [];
     try {
       client = createClient();
     } catch {
@@ -138,7 +187,7 @@ export const RollbarAPI = {
           timestamp: Math.floor(Date.now() / 1000),
           body: {
             message: {
-              body: scrubText(String(message), secrets),
+              body: scrubText(typeof message === 'string' ? message : '', secrets),
               ...(error === undefined ? {} : { error: scrubForReport(error, secrets) }),
             },
           },
