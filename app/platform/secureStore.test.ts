@@ -48,3 +48,16 @@ test('a failure of the phone store rejects', async () => {
   SecureStore.getItemAsync.mockRejectedValueOnce(new Error('keychain locked'));
   await expect(phone.getGenericPassword()).rejects.toThrow('keychain locked');
 });
+
+test('a record that can no longer be read is still deleted, so the agent can sign out', async () => {
+  const SecureStore = jest.requireMock('expo-secure-store');
+  mockItems.set('generic_credential', 'sealed with a lost key');
+  SecureStore.getItemAsync.mockRejectedValueOnce(new Error('could not decrypt'));
+  await expect(phone.resetGenericPassword()).resolves.toBe(true);
+  expect(mockItems.size).toBe(0);
+
+  // Only a failed delete keeps the record, and says so.
+  mockItems.set('generic_credential', 'x');
+  SecureStore.deleteItemAsync.mockRejectedValueOnce(new Error('keystore busy'));
+  await expect(phone.resetGenericPassword()).rejects.toThrow('keystore busy');
+});

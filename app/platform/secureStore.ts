@@ -33,7 +33,12 @@ export async function getGenericPassword(): Promise<GenericCredential | false> {
 
 /** True when a credential was deleted, false when there was none. */
 export async function resetGenericPassword(): Promise<boolean> {
-  const existing = await SecureStore.getItemAsync(CREDENTIAL_KEY, options);
+  let existing: string | null = '';
+  try {
+    existing = await SecureStore.getItemAsync(CREDENTIAL_KEY, options);
+  } catch {
+    // An item that can no longer be read (its key is gone) must still go, or nobody could sign out.
+  }
   if (existing === null) return false;
   await SecureStore.deleteItemAsync(CREDENTIAL_KEY, options);
   return true;
