@@ -261,6 +261,11 @@ describe('tenancy body rules', () => {
       { pets: 'false', pet_description: null },
     ],
     [
+      'no custom clause text, as for an agent without a default clause',
+      { customClause: undefined },
+      { additional_custom_clause: null },
+    ],
+    [
       'a due day left from monthly payments',
       { paymentFrequency: 'Weekly' },
       { rent_payment_frequency: 'weekly', rent_due_date: null },

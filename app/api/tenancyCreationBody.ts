@@ -266,7 +266,11 @@ export function buildTenancyCreationBody(
     ),
     // clauses
     default_custom_clause: 'false',
-    additional_custom_clause: form.isCustomClauseEnabled ? formatClause(form.customClause) : null,
+    // Null rather than left out when there is no text: an agent without a default clause has none.
+    additional_custom_clause:
+      form.isCustomClauseEnabled && !isEmpty(form.customClause)
+        ? formatClause(form.customClause)
+        : null,
     landlord_break_clause_months: getBreakClauseMonths(form.landlordBreakClauseLength),
     landlord_break_clause_date: getBreakClauseEndDate(form.landlordBreakClauseEndDate),
     tenant_break_clause_months: getBreakClauseMonths(form.tenantBreakClauseLength),
