@@ -9,13 +9,24 @@ import { DatePicker } from './DatePicker';
 jest.mock('../platform/datePicker', () => jest.requireActual('../platform/datePicker.web'));
 
 const day = (d: number, m: number, y: number) => new Date(y, m - 1, d);
-const dialogDate = () => screen.getByLabelText('Date').props.value;
+// The browser's date input holds year-month-day, whatever it shows.
+const dialogDate = () => screen.getByLabelText('Date').props.value.split('-').reverse().join('/');
+const typeDate = (shown: string) =>
+  fireEvent(screen.getByLabelText('Date'), 'change', {
+    target: { value: shown.split('/').reverse().join('-') },
+  });
 const open = (label: string) => fireEvent.press(screen.getByRole('button', { name: label }));
 const confirm = () => fireEvent.press(screen.getByText('Confirm'));
 
 test('opens at defaultDate, then at the last confirmed date; only a confirm reports', () => {
   const onDateChange = jest.fn();
-  render(<DatePicker placeholder="Start date" defaultDate={day(3, 5, 2024)} onDateChange={onDateChange} />);
+  render(
+    <DatePicker
+      placeholder="Start date"
+      defaultDate={day(3, 5, 2024)}
+      onDateChange={onDateChange}
+    />,
+  );
   open('Start date');
   expect(dialogDate()).toBe('03/05/2024');
 
@@ -23,7 +34,7 @@ test('opens at defaultDate, then at the last confirmed date; only a confirm repo
   expect(onDateChange).not.toHaveBeenCalled();
 
   open('Start date');
-  fireEvent.press(screen.getByLabelText('Next day'));
+  typeDate('04/05/2024');
   confirm();
   expect(onDateChange).toHaveBeenCalledTimes(1);
   expect(onDateChange.mock.calls[0][0]).toEqual(day(4, 5, 2024));
@@ -62,20 +73,30 @@ test('minimum and maximum hold', () => {
   expect(screen.getByText('Earliest date: 10/06/2024')).toBeTruthy();
   expect(screen.getByText('Latest date: 20/06/2024')).toBeTruthy();
 
-  fireEvent.changeText(screen.getByLabelText('Date'), '25/12/2024');
+  // Dates outside the bounds, and a half-typed one, cannot be confirmed.
+  for (const outside of ['25/12/2024', '09/06/2024', '']) {
+    typeDate(outside);
+    confirm();
+    expect(screen.getByRole('button', { name: 'Confirm' })).toBeDisabled();
+  }
+  expect(onDateChange).not.toHaveBeenCalled();
+
+  typeDate('20/06/2024');
   confirm();
   expect(onDateChange).toHaveBeenLastCalledWith(maximumDate);
-
-  open('Expiry date');
-  fireEvent.press(screen.getByLabelText('Previous month'));
-  confirm();
-  expect(onDateChange).toHaveBeenLastCalledWith(minimumDate);
 });
 
 test('an owner that stores the date sees it, and the focus line goes at its redraw', () => {
   function Owner() {
     const [date, setDate] = useState<Date | undefined>();
-    return <DatePicker placeholder="Start date" date={date} defaultDate={day(3, 5, 2024)} onDateChange={setDate} />;
+    return (
+      <DatePicker
+        placeholder="Start date"
+        date={date}
+        defaultDate={day(3, 5, 2024)}
+        onDateChange={setDate}
+      />
+    );
   }
   render(<Owner />);
   open('Start date');

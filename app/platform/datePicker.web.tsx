@@ -1,48 +1,53 @@
-import { useState } from 'react';
-import { Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { format, isAfter, isBefore, isValid, max, min, parse, startOfDay } from 'date-fns';
+import { useState, type ChangeEvent } from 'react';
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { DatePickerModalProps } from './datePicker';
 
 export type { DatePickerModalProps } from './datePicker';
 
-const two = (value: number) => String(value).padStart(2, '0');
+// The value format of the browser's date input, whatever the format it shows.
+const INPUT_FORMAT = 'yyyy-MM-dd';
+const SHOWN_FORMAT = 'dd/MM/yyyy';
+const ERROR_COLOUR = '#CC0000';
 
-function slashDate(date: Date): string {
-  return `${two(date.getDate())}/${two(date.getMonth() + 1)}/${date.getFullYear()}`;
+const toInput = (date: Date) => format(date, INPUT_FORMAT);
+
+/** The day the input holds, or nothing while it is empty or half typed. */
+export function readInputDate(value: string): Date | undefined {
+  const day = parse(value, INPUT_FORMAT, new Date());
+  return isValid(day) ? day : undefined;
 }
 
-/** Reads "DD/MM/YYYY" (or with "-" or "."); a day that does not exist gives nothing. */
-export function readSlashDate(text: string): Date | undefined {
-  const match = /^\s*(\d{1,2})[/.-](\d{1,2})[/.-](\d{4})\s*$/.exec(text);
-  if (!match) return undefined;
-  const [day, month, year] = [Number(match[1]), Number(match[2]), Number(match[3])];
-  const date = new Date(year, month - 1, day);
-  if (date.getFullYear() !== year || date.getMonth() !== month - 1 || date.getDate() !== day) {
-    return undefined;
-  }
-  return date;
+export function isWithinBounds(day: Date, minimumDate?: Date, maximumDate?: Date): boolean {
+  if (minimumDate && isBefore(day, startOfDay(minimumDate))) return false;
+  if (maximumDate && isAfter(day, startOfDay(maximumDate))) return false;
+  return true;
 }
 
-export function clampDate(date: Date, minimumDate?: Date, maximumDate?: Date): Date {
-  if (minimumDate && date.getTime() < minimumDate.getTime()) return new Date(minimumDate);
-  if (maximumDate && date.getTime() > maximumDate.getTime()) return new Date(maximumDate);
-  return date;
+function clampDate(date: Date, minimumDate?: Date, maximumDate?: Date): Date {
+  let held = date;
+  if (minimumDate) held = max([held, minimumDate]);
+  if (maximumDate) held = min([held, maximumDate]);
+  return held;
 }
 
-function shifted(date: Date, days: number, months: number, years: number): Date {
-  const next = new Date(date);
-  if (years || months) {
-    const day = next.getDate();
-    next.setDate(1);
-    next.setFullYear(next.getFullYear() + years, next.getMonth() + months, 1);
-    const lastDay = new Date(next.getFullYear(), next.getMonth() + 1, 0).getDate();
-    next.setDate(Math.min(day, lastDay));
-  }
-  if (days) next.setDate(next.getDate() + days);
-  return next;
+/**
+ * The chosen day at the time of day the picker opened with, as the phones' pickers give it, kept
+ * within the bounds on the bounds' own days.
+ */
+function confirmedDate(day: Date, opening: Date, minimumDate?: Date, maximumDate?: Date): Date {
+  const withTime = new Date(day);
+  withTime.setHours(
+    opening.getHours(),
+    opening.getMinutes(),
+    opening.getSeconds(),
+    opening.getMilliseconds(),
+  );
+  return clampDate(withTime, minimumDate, maximumDate);
 }
 
-/** The browser's date dialog: the date, its bounds, Confirm and Cancel. */
+/** The browser's date dialog: its own date input within the bounds, Confirm and Cancel. */
 export function DatePickerModal({
   isVisible,
   date,
@@ -53,81 +58,62 @@ export function DatePickerModal({
   textColor = '#000000',
 }: DatePickerModalProps) {
   const opening = () => clampDate(date ? new Date(date) : new Date(), minimumDate, maximumDate);
-  const [candidate, setCandidate] = useState(opening);
-  const [typed, setTyped] = useState(() => slashDate(candidate));
+  const [start, setStart] = useState(opening);
+  const [value, setValue] = useState(() => toInput(start));
   const [wasVisible, setWasVisible] = useState(isVisible);
   if (isVisible !== wasVisible) {
     setWasVisible(isVisible);
     if (isVisible) {
-      const start = opening();
-      setCandidate(start);
-      setTyped(slashDate(start));
+      const next = opening();
+      setStart(next);
+      setValue(toInput(next));
     }
   }
 
-  const choose = (next: Date) => {
-    const held = clampDate(next, minimumDate, maximumDate);
-    setCandidate(held);
-    setTyped(slashDate(held));
-  };
+  const day = readInputDate(value);
+  const inBounds = day !== undefined && isWithinBounds(day, minimumDate, maximumDate);
+  const outOfBounds = day !== undefined && !inBounds;
 
-  const stepper = (label: string, days: number, months: number, years: number, sign: string) => (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      onPress={() => choose(shifted(candidate, days, months, years))}
-      style={styles.step}
-    >
-      <Text style={[styles.stepText, { color: textColor }]}>{sign}</Text>
-    </Pressable>
+  const bound = (label: string, bound: Date) => (
+    <Text style={[styles.bound, { color: outOfBounds ? ERROR_COLOUR : textColor }]}>
+      {label}: {format(bound, SHOWN_FORMAT)}
+    </Text>
   );
 
   return (
     <Modal visible={isVisible} transparent animationType="fade" onRequestClose={onCancel}>
       <View style={styles.backdrop}>
         <View style={styles.dialog} role="dialog" aria-label="Choose a date">
-          <TextInput
-            accessibilityLabel="Date"
-            value={typed}
-            placeholder="DD/MM/YYYY"
-            style={[styles.field, { color: textColor }]}
-            onChangeText={(text) => {
-              setTyped(text);
-              const read = readSlashDate(text);
-              if (read) setCandidate(clampDate(read, minimumDate, maximumDate));
+          <input
+            type="date"
+            aria-label="Date"
+            aria-invalid={outOfBounds}
+            value={value}
+            min={minimumDate ? toInput(minimumDate) : undefined}
+            max={maximumDate ? toInput(maximumDate) : undefined}
+            required
+            onChange={(event: ChangeEvent<HTMLInputElement>) => setValue(event.target.value)}
+            style={{
+              ...inputStyle,
+              color: textColor,
+              borderBottomColor: outOfBounds ? ERROR_COLOUR : '#e0e0e0',
             }}
-            onBlur={() => setTyped(slashDate(candidate))}
           />
-          <View style={styles.steppers}>
-            {stepper('Previous day', -1, 0, 0, '‹ day')}
-            {stepper('Next day', 1, 0, 0, 'day ›')}
-          </View>
-          <View style={styles.steppers}>
-            {stepper('Previous month', 0, -1, 0, '‹ month')}
-            {stepper('Next month', 0, 1, 0, 'month ›')}
-          </View>
-          <View style={styles.steppers}>
-            {stepper('Previous year', 0, 0, -1, '‹ year')}
-            {stepper('Next year', 0, 0, 1, 'year ›')}
-          </View>
-          {minimumDate ? (
-            <Text style={[styles.bound, { color: textColor }]}>
-              Earliest date: {slashDate(minimumDate)}
-            </Text>
-          ) : null}
-          {maximumDate ? (
-            <Text style={[styles.bound, { color: textColor }]}>
-              Latest date: {slashDate(maximumDate)}
-            </Text>
-          ) : null}
+          {minimumDate ? bound('Earliest date', minimumDate) : null}
+          {maximumDate ? bound('Latest date', maximumDate) : null}
           <View style={styles.actions}>
             <Pressable accessibilityRole="button" onPress={onCancel} style={styles.action}>
               <Text style={styles.cancel}>Cancel</Text>
             </Pressable>
             <Pressable
               accessibilityRole="button"
-              onPress={() => onConfirm(clampDate(candidate, minimumDate, maximumDate))}
-              style={styles.action}
+              // A half-typed date or one outside the bounds cannot be confirmed.
+              disabled={!inBounds}
+              accessibilityState={{ disabled: !inBounds }}
+              onPress={() => {
+                if (day && inBounds) onConfirm(confirmedDate(day, start, minimumDate, maximumDate));
+              }}
+              style={[styles.action, !inBounds && styles.disabled]}
             >
               <Text style={styles.confirm}>Confirm</Text>
             </Pressable>
@@ -137,6 +123,20 @@ export function DatePickerModal({
     </Modal>
   );
 }
+
+const inputStyle = {
+  fontSize: 22,
+  fontFamily: 'inherit',
+  textAlign: 'center',
+  padding: '10px 0',
+  marginBottom: 12,
+  width: '100%',
+  boxSizing: 'border-box',
+  borderWidth: 0,
+  borderBottomWidth: 1,
+  borderStyle: 'solid',
+  backgroundColor: 'transparent',
+} as const;
 
 const styles = StyleSheet.create({
   backdrop: {
@@ -152,20 +152,10 @@ const styles = StyleSheet.create({
     borderRadius: 14,
     padding: 20,
   },
-  field: {
-    fontSize: 22,
-    textAlign: 'center',
-    paddingVertical: 10,
-    borderBottomWidth: 1,
-    borderBottomColor: '#e0e0e0',
-    marginBottom: 12,
-  },
-  steppers: { flexDirection: 'row', justifyContent: 'space-between', marginVertical: 4 },
-  step: { paddingVertical: 8, paddingHorizontal: 12 },
-  stepText: { fontSize: 16 },
-  bound: { fontSize: 13, opacity: 0.6, marginTop: 6 },
+  bound: { fontSize: 13, marginTop: 6 },
   actions: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 16 },
   action: { paddingVertical: 10, paddingHorizontal: 16 },
+  disabled: { opacity: 0.4 },
   cancel: { fontSize: 17, color: '#989898' },
   confirm: { fontSize: 17, fontWeight: '600', color: '#377DFF' },
 });

@@ -1,9 +1,13 @@
+import { del, get, promisifyRequest, set, update, type UseStore } from 'idb-keyval';
+
+import { movingFromEarlierStorage, type MoveTarget } from './earlierStorageMove';
 import { type KeyValueStorage, reportingFailedWrites } from './keyValueStorageReporting';
 
 export type { KeyValueStorage };
 
 // Local storage holds about 5 MB per origin, less than a large agent's saved copy; IndexedDB
 // holds far more. Local storage stays only for browsers without a usable IndexedDB.
+// The names are those of the database that earlier builds wrote: changing them signs agents out.
 export const DATABASE_NAME = 'quorvantile-agents';
 export const STORE_NAME = 'keyValue';
 // Some browsers leave an open request unanswered; the app must not wait forever to start.
@@ -27,8 +31,39 @@ function safely<T>(read: () => T | undefined): T | undefined {
 const globalIndexedDB = () => globalThis.indexedDB;
 const globalLocalStorage = () => globalThis.localStorage;
 
-function failure(transaction: IDBTransaction, fallback: string): Error {
-  return transaction.error ?? new Error(fallback);
+function openRequest(factory: IDBFactory, version?: number): Promise<IDBDatabase> {
+  const request =
+    version === undefined ? factory.open(DATABASE_NAME) : factory.open(DATABASE_NAME, version);
+  request.onupgradeneeded = () => {
+    if (!request.result.objectStoreNames.contains(STORE_NAME))
+      request.result.createObjectStore(STORE_NAME);
+  };
+  return promisifyRequest(request);
+}
+
+// Opens whatever version is there; a database found without the store (made by another reader)
+// gets one upgrade that adds it.
+async function openDatabase(factory: IDBFactory): Promise<IDBDatabase> {
+  const db = await openRequest(factory);
+  if (db.objectStoreNames.contains(STORE_NAME)) return db;
+  db.close();
+  return openRequest(factory, db.version + 1);
+}
+
+function withTimeout<T>(promise: Promise<T>, ms: number): Promise<T> {
+  return new Promise((resolve, reject) => {
+    const timer = setTimeout(() => reject(new Error('IndexedDB did not open in time')), ms);
+    promise.then(
+      (value) => {
+        clearTimeout(timer);
+        resolve(value);
+      },
+      (error: unknown) => {
+        clearTimeout(timer);
+        reject(error);
+      },
+    );
+  });
 }
 
 export function createBrowserKeyValueStorage({
@@ -36,172 +71,102 @@ export function createBrowserKeyValueStorage({
   localStorage = globalLocalStorage,
   openTimeoutMs = OPEN_TIMEOUT_MS,
 }: BrowserStorageSources = {}): KeyValueStorage {
-  let opening: Promise<IDBDatabase | null> | undefined;
-  // Keys whose copy from an earlier build is known to be gone from local storage.
-  const legacyCleared = new Set<string>();
+  // Decided once per run: IndexedDB when it opens, else local storage for the whole run.
+  let usable: Promise<boolean> | undefined;
+  let connection: Promise<IDBDatabase> | undefined;
 
-  function local(): Storage {
+  function connect(factory: IDBFactory): Promise<IDBDatabase> {
+    connection ??= openDatabase(factory).then((db) => {
+      // Closed by another tab's upgrade or by the browser: open again on the next call.
+      db.onversionchange = () => {
+        db.close();
+        connection = undefined;
+      };
+      db.onclose = () => {
+        connection = undefined;
+      };
+      return db;
+    });
+    connection.catch(() => {
+      connection = undefined;
+    });
+    return connection;
+  }
+
+  const store: UseStore = (mode, callback) => {
+    const factory = safely(indexedDB);
+    if (!factory) return Promise.reject(new Error('IndexedDB is not available'));
+    return connect(factory).then((db) =>
+      callback(db.transaction(STORE_NAME, mode).objectStore(STORE_NAME)),
+    );
+  };
+
+  function hasIndexedDB(): Promise<boolean> {
+    usable ??= (async () => {
+      const factory = safely(indexedDB);
+      if (!factory) return false;
+      try {
+        await withTimeout(connect(factory), openTimeoutMs);
+        return true;
+      } catch {
+        connection?.then((db) => db.close()).catch(() => undefined);
+        connection = undefined;
+        return false;
+      }
+    })();
+    return usable;
+  }
+
+  const local: KeyValueStorage = {
+    getItem: async (key) => localOrFail().getItem(key),
+    setItem: async (key, value) => localOrFail().setItem(key, value),
+    removeItem: async (key) => localOrFail().removeItem(key),
+  };
+
+  function localOrFail(): Storage {
     const storage = safely(localStorage);
     if (!storage) throw new Error('Neither IndexedDB nor local storage is available');
     return storage;
   }
 
-  const readLegacy = (key: string): string | null => safely(() => localStorage()?.getItem(key)) ?? null;
+  const database: MoveTarget = {
+    getItem: async (key) => {
+      const value: unknown = await get(key, store);
+      return typeof value === 'string' ? value : null;
+    },
+    setItem: (key, value) => set(key, value, store),
+    removeItem: (key) => del(key, store),
+    async moveIn(key, earlier) {
+      let value = earlier;
+      await update<unknown>(
+        key,
+        (current) => {
+          if (typeof current === 'string') value = current;
+          return value;
+        },
+        store,
+      );
+      return value;
+    },
+  };
 
-  function clearLegacy(key: string): void {
-    if (legacyCleared.has(key)) return;
-    try {
-      localStorage()?.removeItem(key);
-      legacyCleared.add(key);
-    } catch {
-      // Tried again on the next write.
-    }
-  }
+  // The copy an earlier build left in local storage moves into IndexedDB.
+  const databaseWithMove = movingFromEarlierStorage(database, {
+    getItem: (key) => safely(localStorage)?.getItem(key) ?? null,
+    removeItem: (key) => safely(localStorage)?.removeItem(key),
+  });
 
-  /** The open database, or null when IndexedDB cannot be used and local storage stands in. */
-  function database(): Promise<IDBDatabase | null> {
-    opening ??= new Promise<IDBDatabase | null>((resolve) => {
-      const factory = safely(indexedDB);
-      if (!factory) {
-        resolve(null);
-        return;
-      }
-      let timer: ReturnType<typeof setTimeout> | undefined;
-      let settled = false;
-      const settle = (db: IDBDatabase | null) => {
-        if (settled) {
-          db?.close();
-          return;
-        }
-        settled = true;
-        clearTimeout(timer);
-        if (db) {
-          // Closed by another tab's upgrade or by the browser: open again on the next call.
-          db.onversionchange = () => {
-            db.close();
-            opening = undefined;
-          };
-          db.onclose = () => {
-            opening = undefined;
-          };
-        }
-        resolve(db);
-      };
-      timer = setTimeout(() => settle(null), openTimeoutMs);
-
-      // Opens whatever version is there; a database without the store (cut short while being
-      // created, or made by another reader) is upgraded once to add it.
-      const attempt = (version?: number) => {
-        let request: IDBOpenDBRequest;
-        try {
-          request = version === undefined ? factory.open(DATABASE_NAME) : factory.open(DATABASE_NAME, version);
-        } catch {
-          settle(null);
-          return;
-        }
-        request.onupgradeneeded = () => {
-          const db = request.result;
-          if (!db.objectStoreNames.contains(STORE_NAME)) db.createObjectStore(STORE_NAME);
-        };
-        request.onsuccess = () => {
-          const db = request.result;
-          if (db.objectStoreNames.contains(STORE_NAME)) {
-            settle(db);
-            return;
-          }
-          db.close();
-          if (version === undefined && !settled) attempt(db.version + 1);
-          else settle(null);
-        };
-        request.onerror = () => settle(null);
-      };
-      attempt();
-    });
-    return opening;
-  }
-
-  function write(db: IDBDatabase, change: (store: IDBObjectStore) => void): Promise<void> {
-    return new Promise((resolve, reject) => {
-      let transaction: IDBTransaction;
-      try {
-        transaction = db.transaction(STORE_NAME, 'readwrite');
-        change(transaction.objectStore(STORE_NAME));
-      } catch (error) {
-        reject(error);
-        return;
-      }
-      transaction.oncomplete = () => resolve();
-      transaction.onabort = () => reject(failure(transaction, 'The write was aborted'));
-    });
-  }
-
-  // Reads and, when only an earlier build's local-storage copy exists, moves it over in the same
-  // transaction, so a write racing with the move is never overwritten by the older copy.
-  function readMovingLegacy(db: IDBDatabase, key: string): Promise<string | null> {
-    return new Promise((resolve, reject) => {
-      let value: string | null = null;
-      let moving = false;
-      let transaction: IDBTransaction;
-      try {
-        transaction = db.transaction(STORE_NAME, 'readwrite');
-        const store = transaction.objectStore(STORE_NAME);
-        const request = store.get(key);
-        request.onsuccess = () => {
-          const stored: unknown = request.result;
-          if (typeof stored === 'string') {
-            value = stored;
-            return;
-          }
-          const legacy = readLegacy(key);
-          if (legacy === null) return;
-          value = legacy;
-          moving = true;
-          store.put(legacy, key);
-        };
-      } catch (error) {
-        reject(error);
-        return;
-      }
-      transaction.oncomplete = () => {
-        if (moving) clearLegacy(key);
-        resolve(value);
-      };
-      transaction.onabort = () => {
-        // The move failed: the old copy stays where it is and serves this start.
-        if (moving) resolve(value);
-        else reject(failure(transaction, 'The read was aborted'));
-      };
-    });
-  }
+  const chosen = async () => ((await hasIndexedDB()) ? databaseWithMove : local);
 
   return {
-    async getItem(key) {
-      const db = await database();
-      if (!db) return local().getItem(key);
-      return readMovingLegacy(db, key);
-    },
-    async setItem(key, value) {
-      const db = await database();
-      if (!db) {
-        local().setItem(key, value);
-        return;
-      }
-      await write(db, (store) => store.put(value, key));
-      clearLegacy(key);
-    },
-    async removeItem(key) {
-      const db = await database();
-      if (!db) {
-        local().removeItem(key);
-        return;
-      }
-      await write(db, (store) => store.delete(key));
-      legacyCleared.delete(key);
-      clearLegacy(key);
-    },
+    getItem: async (key) => (await chosen()).getItem(key),
+    setItem: async (key, value) => (await chosen()).setItem(key, value),
+    removeItem: async (key) => (await chosen()).removeItem(key),
   };
 }
 
-export const keyValueStorage: KeyValueStorage = reportingFailedWrites(createBrowserKeyValueStorage());
+export const keyValueStorage: KeyValueStorage = reportingFailedWrites(
+  createBrowserKeyValueStorage(),
+);
 
 export default keyValueStorage;
