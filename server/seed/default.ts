@@ -286,6 +286,7 @@ export function seedDefault(builder: WorldBuilder): World {
     landlordName: 'Demo Landlord',
     depositAmount: '£1,384.62',
     tenantsSigned: '2026-06-01',
+    certificates: true,
   });
   seedReportSections(b, agent);
   seedReferencing(b, agent);

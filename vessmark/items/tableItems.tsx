@@ -173,7 +173,14 @@ const local = StyleSheet.create({
   centredRow: { flexDirection: 'row', alignItems: 'center' },
   spreadRow: { flexDirection: 'row', justifyContent: 'space-between' },
   leftCell: { borderWidth: 1, borderColor: '#000' },
-  rightCell: { borderTopWidth: 1, borderRightWidth: 1, borderBottomWidth: 1, borderColor: '#000' },
+  // Its width comes from the screen's height: on a narrow phone it gives way rather than overflow.
+  rightCell: {
+    flexShrink: 1,
+    borderTopWidth: 1,
+    borderRightWidth: 1,
+    borderBottomWidth: 1,
+    borderColor: '#000',
+  },
   right: { textAlign: 'right' },
   shrink: { flexShrink: 1 },
 });

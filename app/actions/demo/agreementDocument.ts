@@ -1,5 +1,5 @@
 import type { AgreementDocument, AgreementInstruction } from '../../state/types';
-import { tableDefaultValues, textDefaultValues } from '../../../vessmark/documentDefaults';
+import { tableDefaultValues, textDefaultValues } from '../../../vessmark';
 
 // The sample agreement a demo agent reads and signs: an assured shorthold tenancy between invented
 // parties, in the server's template form. Its signature rows are rebuilt each time it is handed out.
