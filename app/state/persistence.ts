@@ -34,7 +34,10 @@ const memberRules: Partial<Record<keyof RootState, Record<string, (value: unknow
 };
 
 function fitMember(slice: keyof RootState, member: string, initialValue: unknown, saved: unknown): unknown {
-  const rule = memberRules[slice]?.[member];
+  const rules = memberRules[slice];
+  // Own members only: a saved member named like one of Object's (valueOf, hasOwnProperty...)
+  // must never be taken for a rule of ours.
+  const rule = rules && hasOwn(rules, member) ? rules[member] : undefined;
   if (rule) return rule(saved) ? saved : DROP;
   if (Array.isArray(initialValue)) {
     // Every list in the store holds records; anything else in a saved list is dropped.
@@ -44,6 +47,9 @@ function fitMember(slice: keyof RootState, member: string, initialValue: unknown
   if (initialValue === undefined || initialValue === null) return saved;
   return typeof saved === typeof initialValue ? saved : DROP;
 }
+
+const UNSAFE_MEMBERS = new Set(['__proto__', 'constructor', 'prototype']);
+const hasOwn = (record: object, member: string) => Object.prototype.hasOwnProperty.call(record, member);
 
 /** Keeps only the saved slices and members that fit the store's shape. */
 export function sanitizeSavedState(saved: unknown): Partial<RootState> {
@@ -55,7 +61,10 @@ export function sanitizeSavedState(saved: unknown): Partial<RootState> {
     const initialSlice = initialState[slice] as unknown as PlainRecord;
     const fitted: PlainRecord = {};
     Object.keys(savedSlice).forEach((member) => {
-      const value = fitMember(slice, member, initialSlice[member], savedSlice[member]);
+      // No record of ours has these; written back, they would change what the slice is.
+      if (UNSAFE_MEMBERS.has(member)) return;
+      const initialValue = hasOwn(initialSlice, member) ? initialSlice[member] : undefined;
+      const value = fitMember(slice, member, initialValue, savedSlice[member]);
       if (value !== DROP) fitted[member] = value;
     });
     result[slice] = fitted;
@@ -91,7 +100,7 @@ async function readSavedState(config: PersistConfig<RootState>): Promise<PlainRe
   const state: PlainRecord = {};
   Object.keys(raw).forEach((key) => {
     const slice = raw[key];
-    if (key === '_persist' || typeof slice !== 'string') return;
+    if (key === '_persist' || UNSAFE_MEMBERS.has(key) || typeof slice !== 'string') return;
     try {
       state[key] = transforms.reduceRight(
         (subState, transform) => transform.out(subState, key, raw as unknown as RootState),
