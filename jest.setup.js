@@ -3,6 +3,8 @@ require('react-native-gesture-handler/jestSetup');
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
+// expo-sqlite has no JavaScript-only build: its key-value store runs on an in-memory double.
+jest.mock('expo-sqlite/kv-store', () => require('./app/platform/testing/memorySQLiteStorage'));
 jest.mock('@react-native-community/netinfo', () =>
   require('@react-native-community/netinfo/jest/netinfo-mock.js'),
 );

@@ -1,7 +1,7 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
-
 import { RollbarAPI } from '../api/RollbarAPI';
+import { keyValueStorage } from '../platform/keyValueStorage';
 import { memorySecureStore } from '../platform/testing/memorySecureStore';
+import { memorySQLiteStorage } from '../platform/testing/memorySQLiteStorage';
 import { initialState } from '../state/initialState';
 import { readSessionRecord } from '../state/session';
 import { persistor, recreateAppStore, store, waitForRehydration } from '../state/store';
@@ -39,7 +39,7 @@ const paths = async () => (await server.requests()).map((request) => request.pat
 
 beforeEach(async () => {
   memorySecureStore.reset();
-  await AsyncStorage.clear();
+  memorySQLiteStorage.reset();
   await restart();
   logError = jest.spyOn(RollbarAPI, 'logError').mockResolvedValue(undefined);
 });
@@ -68,7 +68,7 @@ test('sign-in fills the lists, then the agent, then "yes"; only the stored recor
   expect(store.getState().agent.accessToken).toBe(record?.accessToken);
 
   await persistor.flush();
-  const saved = (await AsyncStorage.getItem('root')) ?? '';
+  const saved = (await keyValueStorage.getItem('root')) ?? '';
   expect(saved).toContain(AGENT.email);
   expect(saved).not.toContain(record?.accessToken as string);
   expect(saved).not.toContain('accessToken');
@@ -158,7 +158,7 @@ describe('logout', () => {
       ...initialState,
       configuration: { ...initialState.configuration, isLoggedIn: 'no' },
     });
-    const saved = JSON.parse((await AsyncStorage.getItem('root')) ?? '{}');
+    const saved = JSON.parse((await keyValueStorage.getItem('root')) ?? '{}');
     expect(JSON.parse(saved.configuration)).toMatchObject({ isLoggedIn: 'no' });
     expect(JSON.parse(saved.agent)).not.toHaveProperty('id');
     expect(navigation.dispatch).toHaveBeenCalledWith(

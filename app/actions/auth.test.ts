@@ -5,6 +5,7 @@ import { RollbarAPI } from '../api/RollbarAPI';
 import type { AgentAccountResponse } from '../api/types';
 import { getSensorType } from '../platform/biometrics';
 import { memorySecureStore } from '../platform/testing/memorySecureStore';
+import { memorySQLiteStorage } from '../platform/testing/memorySQLiteStorage';
 import { SET_IS_BIOMETRY_AUTHENTICATION_ENABLED } from '../state/actionTypes';
 import { readSessionRecord } from '../state/session';
 import { persistor, recreateAppStore, store, waitForRehydration } from '../state/store';
@@ -55,6 +56,7 @@ beforeEach(async () => {
   jest.clearAllMocks();
   memorySecureStore.reset();
   await AsyncStorage.clear();
+  memorySQLiteStorage.reset();
   recreateAppStore();
   await waitForRehydration();
   sensor.mockResolvedValue('FaceID');

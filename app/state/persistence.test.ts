@@ -1,5 +1,7 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import type { Storage } from 'redux-persist';
+
+import { DATABASE_NAME, keyValueStorage } from '../platform/keyValueStorage';
+import { memorySQLiteStorage, SQLiteStorage } from '../platform/testing/memorySQLiteStorage';
 
 import * as types from './actionTypes';
 import { initialState, newReferencesFormDefaults, renterEntryDefaults } from './initialState';
@@ -14,7 +16,7 @@ async function restart(storage?: Storage) {
   return app;
 }
 
-const saved = () => AsyncStorage.getItem('root');
+const saved = () => keyValueStorage.getItem('root');
 
 // The saved copy as the persistence layer writes it: each slice as its own JSON text.
 function savedCopy(slices: Record<string, unknown>): string {
@@ -23,8 +25,8 @@ function savedCopy(slices: Record<string, unknown>): string {
   );
 }
 
-beforeEach(async () => {
-  await AsyncStorage.clear();
+beforeEach(() => {
+  memorySQLiteStorage.reset();
 });
 
 test('the saved copy never holds the access token, whatever the actions', async () => {
@@ -45,7 +47,7 @@ test('the saved copy never holds the access token, whatever the actions', async 
   }
   expect(store.getState().agent.accessToken).toBe(`${TOKEN}-2`);
   expect(JSON.parse(JSON.parse((await saved()) as string).agent)).toMatchObject({ id: 3 });
-  expect(await AsyncStorage.getAllKeys()).toEqual(['root']);
+  expect(await new SQLiteStorage(DATABASE_NAME).getAllKeysAsync()).toEqual(['root']);
 });
 
 test('after a restart the slices are as saved and the agent has no access token', async () => {
@@ -66,7 +68,7 @@ test('after a restart the slices are as saved and the agent has no access token'
 
 test('a copy saved by an older build merges with the missing members at their initial values', async () => {
   const { isCombined: _gone, ...olderForm } = { ...newReferencesFormDefaults, address: 'Old Rd' };
-  await AsyncStorage.setItem(
+  await keyValueStorage.setItem(
     'root',
     savedCopy({ newReferences: olderForm, configuration: { isLoggedIn: 'yes' }, agent: { id: 5, accessToken: TOKEN } }),
   );
@@ -86,7 +88,7 @@ test.each([
   ['two renters replace the one default renter', [{ ...renterEntryDefaults, name: 'A' }, { name: 'B' }]],
   ['an empty list stays empty', []],
 ])('saved lists replace initial lists whole: %s', async (_name, renters) => {
-  await AsyncStorage.setItem('root', savedCopy({ newReferences: { ...newReferencesFormDefaults, renters } }));
+  await keyValueStorage.setItem('root', savedCopy({ newReferences: { ...newReferencesFormDefaults, renters } }));
   const { store } = await restart();
   expect(store.getState().newReferences.renters).toEqual(renters);
 });
@@ -98,7 +100,7 @@ describe('a saved copy that cannot be used', () => {
     ['a slice that is not JSON', JSON.stringify({ agent: '{"id":', configuration: 5 })],
     ['slices of the wrong type', savedCopy({ agent: 'someone', referencesList: [1, 2], newTenancy: null })],
   ])('%s starts from the initial records and stays usable', async (_name, value) => {
-    await AsyncStorage.setItem('root', value);
+    await keyValueStorage.setItem('root', value);
     const { store, persistor } = await restart();
     expect(store.getState()).toEqual({ ...initialState, _persist: expect.anything() });
     store.dispatch({ type: types.SET_IS_LOGGED_IN, payload: 'no' });
@@ -107,7 +109,7 @@ describe('a saved copy that cannot be used', () => {
   });
 
   test('members that do not fit are dropped, the rest kept', async () => {
-    await AsyncStorage.setItem(
+    await keyValueStorage.setItem(
       'root',
       savedCopy({
         configuration: { isLoggedIn: 'maybe', isBiometryAuthenticationEnabled: 'yes', biometryType: 'TouchID' },
@@ -128,8 +130,8 @@ describe('a saved copy that cannot be used', () => {
   test('a storage that fails to read starts clean', async () => {
     const failing: Storage = {
       getItem: () => Promise.reject(new Error('disk error')),
-      setItem: (key: string, value: string) => AsyncStorage.setItem(key, value),
-      removeItem: (key: string) => AsyncStorage.removeItem(key),
+      setItem: (key: string, value: string) => keyValueStorage.setItem(key, value),
+      removeItem: (key: string) => keyValueStorage.removeItem(key),
     };
     const { store } = await restart(failing);
     expect(store.getState()).toEqual({ ...initialState, _persist: expect.anything() });
@@ -139,12 +141,12 @@ describe('a saved copy that cannot be used', () => {
 test('flush waits for every earlier change to be written', async () => {
   let release: () => void = () => undefined;
   const slow: Storage = {
-    getItem: (key: string) => AsyncStorage.getItem(key),
+    getItem: (key: string) => keyValueStorage.getItem(key),
     setItem: (key: string, value: string) =>
       new Promise<void>((resolve) => {
-        release = () => AsyncStorage.setItem(key, value).then(resolve);
+        release = () => keyValueStorage.setItem(key, value).then(resolve);
       }),
-    removeItem: (key: string) => AsyncStorage.removeItem(key),
+    removeItem: (key: string) => keyValueStorage.removeItem(key),
   };
   const { store, persistor } = await restart(slow);
   store.dispatch({ type: types.UPDATE_NEW_REFERENCES_FORM, payload: { address: 'Flushed St' } });
@@ -168,7 +170,7 @@ test('a write that fails is not reported and a later flush still settles', async
   };
   const { store, persistor } = await restart(broken);
   store.dispatch({ type: types.SET_IS_LOGGED_IN, payload: 'yes' });
-  await expect(persistor.flush()).resolves.toBeDefined();
+  await expect(persistor.flush()).resolves.toBeUndefined();
   expect(errors).not.toHaveBeenCalled();
   errors.mockRestore();
 });

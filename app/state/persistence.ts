@@ -12,15 +12,25 @@ type PlainRecord = Record<string, unknown>;
 const isPlainRecord = (value: unknown): value is PlainRecord =>
   value !== null && typeof value === 'object' && !Array.isArray(value);
 
-function withoutAccessToken(agent: unknown): unknown {
-  if (!isPlainRecord(agent) || !('accessToken' in agent)) return agent;
-  const { accessToken: _dropped, ...rest } = agent;
-  return rest;
+// Left out of the saved agent: the token lives only in the secure store, and the two lists are
+// the list slices' entries over again (a large agency's copy doubled with them).
+const UNSAVED_AGENT_MEMBERS = ['accessToken', 'referencesList', 'tenanciesList'];
+
+function withoutUnsavedMembers(agent: unknown): unknown {
+  if (!isPlainRecord(agent) || !UNSAVED_AGENT_MEMBERS.some((member) => member in agent))
+    return agent;
+  const kept = { ...agent };
+  UNSAVED_AGENT_MEMBERS.forEach((member) => delete kept[member]);
+  return kept;
 }
 
-// The token lives only in the secure store: left out on every write, and dropped on read should an
-// older copy still hold one.
-export const accessTokenFilter = createTransform(withoutAccessToken, withoutAccessToken, { whitelist: ['agent'] });
+// Left out on every write, and dropped on read should an earlier build's copy still hold them.
+export const agentFilter = createTransform(withoutUnsavedMembers, withoutUnsavedMembers, {
+  whitelist: ['agent'],
+});
+
+/** A burst of changes (typing in a form) is written once; a flush writes at once. */
+export const SAVE_THROTTLE_MS = 1000;
 
 const DROP = Symbol('drop');
 
@@ -33,7 +43,12 @@ const memberRules: Partial<Record<keyof RootState, Record<string, (value: unknow
   agent: { accessToken: () => false },
 };
 
-function fitMember(slice: keyof RootState, member: string, initialValue: unknown, saved: unknown): unknown {
+function fitMember(
+  slice: keyof RootState,
+  member: string,
+  initialValue: unknown,
+  saved: unknown,
+): unknown {
   const rules = memberRules[slice];
   // Own members only: a saved member named like one of Object's (valueOf, hasOwnProperty...)
   // must never be taken for a rule of ours.
@@ -49,7 +64,8 @@ function fitMember(slice: keyof RootState, member: string, initialValue: unknown
 }
 
 const UNSAFE_MEMBERS = new Set(['__proto__', 'constructor', 'prototype']);
-const hasOwn = (record: object, member: string) => Object.prototype.hasOwnProperty.call(record, member);
+const hasOwn = (record: object, member: string) =>
+  Object.prototype.hasOwnProperty.call(record, member);
 
 /** Keeps only the saved slices and members that fit the store's shape. */
 export function sanitizeSavedState(saved: unknown): Partial<RootState> {
@@ -113,24 +129,91 @@ async function readSavedState(config: PersistConfig<RootState>): Promise<PlainRe
   return state;
 }
 
-function quietStorage(base: Storage): Storage {
+export interface SavedCopyStorage extends Storage {
+  /** Writes what is waiting now; resolves when every write asked for so far has settled. */
+  flush(): Promise<void>;
+  /** Drops what is waiting and writes nothing more, as when the app is ended. */
+  retire(): void;
+}
+
+type Slices = Record<string, unknown>;
+
+/**
+ * The saved copy's writer. The persistence layer hands over the changed state's slices as they are
+ * (`serialize: false`); they are turned into text and written at most once per throttle period,
+ * so a burst of changes (typing in a form) costs one write, and a slice unchanged since the last
+ * write keeps its text. The copy's format is the persistence layer's own: each slice as JSON text
+ * under its name.
+ */
+export function createSavedCopyStorage(
+  base: Storage,
+  throttleMs = SAVE_THROTTLE_MS,
+): SavedCopyStorage {
+  let waiting: { key: string; slices: Slices } | undefined;
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  let writes: Promise<void> = Promise.resolve();
+  let retired = false;
+  const texts = new Map<string, { value: unknown; text: string }>();
+
+  function textOf(slice: string, value: unknown): string {
+    const known = texts.get(slice);
+    if (known && known.value === value) return known.text;
+    const text = JSON.stringify(value);
+    texts.set(slice, { value, text });
+    return text;
+  }
+
+  function writeWaiting(): Promise<void> {
+    if (timer !== undefined) clearTimeout(timer);
+    timer = undefined;
+    if (!waiting || retired) return writes;
+    const { key, slices } = waiting;
+    waiting = undefined;
+    const copy: Record<string, string> = {};
+    Object.keys(slices).forEach((slice) => {
+      copy[slice] = textOf(slice, slices[slice]);
+    });
+    const text = JSON.stringify(copy);
+    // The storage reports a failed write once; nothing is shown and the next change writes again.
+    writes = writes.then(() => Promise.resolve(base.setItem(key, text)).catch(() => undefined));
+    return writes;
+  }
+
   return {
     getItem: (key: string) => base.getItem(key),
-    // The storage reports a failed write once; nothing is shown and the next change writes again.
-    setItem: (key: string, value: string) => Promise.resolve(base.setItem(key, value)).catch(() => undefined),
     removeItem: (key: string) => base.removeItem(key),
+    setItem(key: string, slices: Slices) {
+      if (retired) return Promise.resolve();
+      // The persistence layer goes on changing its object in place: keep this moment's slices.
+      waiting = { key, slices: { ...slices } };
+      timer ??= setTimeout(() => void writeWaiting(), throttleMs);
+      // Node only: a pending write does not hold a test run open.
+      (timer as { unref?: () => void }).unref?.();
+      return Promise.resolve();
+    },
+    flush: writeWaiting,
+    retire() {
+      retired = true;
+      waiting = undefined;
+      if (timer !== undefined) clearTimeout(timer);
+      timer = undefined;
+    },
   };
 }
 
-export function createPersistConfig(storage: Storage = keyValueStorage): PersistConfig<RootState> {
+export function createPersistConfig(
+  storage: SavedCopyStorage = createSavedCopyStorage(keyValueStorage),
+): PersistConfig<RootState> {
   return {
     key: PERSIST_KEY,
     keyPrefix: '',
-    storage: quietStorage(storage),
+    storage,
+    // The slices go to the saved copy's writer as they are; it turns them into text.
+    serialize: false,
     stateReconciler: validatingMerge,
     // No watchdog timer: it would keep test runs alive and loading never hangs on this storage.
     timeout: 0,
-    transforms: [accessTokenFilter],
+    transforms: [agentFilter],
     getStoredState: readSavedState as PersistConfig<RootState>['getStoredState'],
   };
 }

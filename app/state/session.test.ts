@@ -67,7 +67,9 @@ describe('updateSessionStorage', () => {
     updateSessionStorage();
     await sessionStorageSettled();
     const { agent: slice, newReferences } = store.getState();
-    expect(storedRecord()).toEqual({ username: 'session', record: JSON.parse(JSON.stringify({ ...slice, newReferences })) });
+    // Every member but the two lists, which the list slices and the saved copy keep.
+    const { referencesList: _references, tenanciesList: _tenancies, ...kept } = slice;
+    expect(storedRecord()).toEqual({ username: 'session', record: JSON.parse(JSON.stringify({ ...kept, newReferences })) });
   });
 
   test('a change before the start-up check keeps the access token of the stored record', async () => {

@@ -1,12 +1,39 @@
-import { getGenericPassword, resetGenericPassword, setGenericPassword } from '../platform/secureStore';
+import {
+  getGenericPassword,
+  resetGenericPassword,
+  setGenericPassword,
+} from '../platform/secureStore';
 import { store } from './store';
-import type { AuthenticationSession, SessionRecord } from './types';
+import type {
+  AgentRecord,
+  AuthenticationSession,
+  NewReferencesFormRecord,
+  SessionRecord,
+} from './types';
 
 export const SESSION_USERNAME = 'session';
 
-const isSet = (value: unknown): boolean => value !== undefined && value !== null && String(value) !== '';
+const isSet = (value: unknown): boolean =>
+  value !== undefined && value !== null && String(value) !== '';
 
-const textOrUnset = (value: unknown): string | undefined => (isSet(value) ? String(value) : undefined);
+const textOrUnset = (value: unknown): string | undefined =>
+  isSet(value) ? String(value) : undefined;
+
+/**
+ * The record without the agent's two lists: only the sign-in steps read them, from the sign-in
+ * answer, and a large agency's lists are far beyond what the credential store holds (2,048 bytes).
+ */
+export function sessionRecordOf(record: SessionRecord): SessionRecord {
+  const { referencesList: _references, tenanciesList: _tenancies, ...kept } = record;
+  return kept;
+}
+
+// The text last written or read, so an unchanged record is not written again.
+let lastStoredText: string | undefined;
+type StoredSource = { agent: AgentRecord; newReferences: NewReferencesFormRecord };
+// The slices the stored record was last made from. Store records are values: the same two
+// records mean that no kept member has changed.
+let lastSnapshot: StoredSource | undefined;
 
 /** The stored sign-in record, or null when there is none or it cannot be read. */
 export async function readSessionRecord(): Promise<SessionRecord | null> {
@@ -14,7 +41,10 @@ export async function readSessionRecord(): Promise<SessionRecord | null> {
     const credential = await getGenericPassword();
     if (!credential || credential.username !== SESSION_USERNAME) return null;
     const record: unknown = JSON.parse(credential.password);
-    return record !== null && typeof record === 'object' && !Array.isArray(record) ? (record as SessionRecord) : null;
+    if (record === null || typeof record !== 'object' || Array.isArray(record)) return null;
+    lastStoredText = credential.password;
+    // An earlier build's record still holds the lists.
+    return sessionRecordOf(record as SessionRecord);
   } catch {
     return null;
   }
@@ -22,11 +52,17 @@ export async function readSessionRecord(): Promise<SessionRecord | null> {
 
 /** Replaces the stored sign-in record; rejects when the secure store fails. */
 export async function writeSessionRecord(record: SessionRecord): Promise<void> {
-  await setGenericPassword(SESSION_USERNAME, JSON.stringify(record));
+  const text = JSON.stringify(sessionRecordOf(record));
+  lastStoredText = undefined;
+  lastSnapshot = undefined;
+  await setGenericPassword(SESSION_USERNAME, text);
+  lastStoredText = text;
 }
 
 /** True when a record was deleted; rejects when the secure store fails. */
 export function deleteSessionRecord(): Promise<boolean> {
+  lastStoredText = undefined;
+  lastSnapshot = undefined;
   return resetGenericPassword();
 }
 
@@ -58,14 +94,17 @@ export async function getAuthenticationSession(): Promise<AuthenticationSession>
 let rewrites: Promise<void> = Promise.resolve();
 
 export function updateSessionStorage(): void {
-  let snapshot: SessionRecord;
+  let source: StoredSource;
   try {
     const { agent, newReferences } = store.getState();
-    snapshot = { ...agent, newReferences };
+    source = { agent, newReferences };
   } catch {
     return;
   }
-  rewrites = rewrites.then(() => rewriteSessionRecord(snapshot)).catch(() => undefined);
+  // A change of the tenancy form alone leaves the record as it is.
+  if (lastSnapshot?.agent === source.agent && lastSnapshot.newReferences === source.newReferences)
+    return;
+  rewrites = rewrites.then(() => rewriteSessionRecord(source)).catch(() => undefined);
 }
 
 /** Resolves when every rewrite asked for so far has been written (or given up). */
@@ -73,7 +112,11 @@ export function sessionStorageSettled(): Promise<void> {
   return rewrites;
 }
 
-async function rewriteSessionRecord(snapshot: SessionRecord): Promise<void> {
+async function rewriteSessionRecord(source: StoredSource): Promise<void> {
+  const snapshot: SessionRecord = {
+    ...sessionRecordOf(source.agent),
+    newReferences: source.newReferences,
+  };
   // Without an agent in the store there is nothing to keep; writing would only damage a good record.
   if (!isSet(snapshot.id)) return;
   let record = snapshot;
@@ -84,5 +127,6 @@ async function rewriteSessionRecord(snapshot: SessionRecord): Promise<void> {
     if (!stored || !sameAgent || !isSet(stored.accessToken)) return;
     record = { ...snapshot, accessToken: stored.accessToken };
   }
-  await writeSessionRecord(record);
+  if (JSON.stringify(record) !== lastStoredText) await writeSessionRecord(record);
+  lastSnapshot = source;
 }

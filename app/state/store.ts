@@ -1,37 +1,68 @@
 import { configureStore } from '@reduxjs/toolkit';
+import { AppState } from 'react-native';
 import { persistReducer, persistStore, type Persistor, type Storage } from 'redux-persist';
 
+import { keyValueStorage } from '../platform/keyValueStorage';
 import { initialState } from './initialState';
-import { createPersistConfig } from './persistence';
+import { createPersistConfig, createSavedCopyStorage } from './persistence';
 import { resetUnfilteredReferences } from './reducers/referencesList';
 import { resetUnfilteredTenancies } from './reducers/tenanciesList';
 import { rootReducer } from './rootReducer';
 import type { RootState } from './types';
 
-export function createAppStore(options: { storage?: Storage } = {}) {
-  const reducer = persistReducer<RootState, { type: string }>(createPersistConfig(options.storage), rootReducer);
+export function createAppStore({ storage = keyValueStorage }: { storage?: Storage } = {}) {
+  const savedCopy = createSavedCopyStorage(storage);
+  const reducer = persistReducer<RootState, { type: string }>(
+    createPersistConfig(savedCopy),
+    rootReducer,
+  );
   const store = configureStore({
     reducer,
     preloadedState: initialState as ReturnType<typeof reducer>,
     // Persistence actions carry functions and the demo tenancy holds dates; mutation checks stay on.
     middleware: (getDefaultMiddleware) => getDefaultMiddleware({ serializableCheck: false }),
   });
-  const persistor = persistStore(store);
-  return { store, persistor };
+  const base = persistStore(store);
+  const persistor: Persistor = {
+    ...base,
+    // Hands every change over to the writer, then writes it without waiting for the throttle.
+    flush: async () => {
+      await base.flush();
+      await savedCopy.flush();
+    },
+  };
+  // A replaced store's writes still waiting on the throttle are dropped, as when the app is ended.
+  return { store, persistor, retire: () => savedCopy.retire() };
+}
+
+let backgroundFlush: { remove(): void } | undefined;
+
+// Writes are throttled; a trip to the background writes what is still waiting at once, since the
+// phone may end the app there without a word.
+function flushOnBackground(target: Persistor): void {
+  backgroundFlush?.remove();
+  backgroundFlush = AppState.addEventListener('change', (state) => {
+    if (state !== 'active') void target.flush();
+  });
 }
 
 export type AppStore = ReturnType<typeof createAppStore>['store'];
 export type AppDispatch = AppStore['dispatch'];
 export type { Persistor };
 
-export let { store, persistor } = createAppStore();
+let current = createAppStore();
+export let { store, persistor } = current;
+flushOnBackground(persistor);
 
 /** A new store over the same storage, as after a restart of the app. */
 export function recreateAppStore(options: { storage?: Storage } = {}) {
   persistor.pause();
+  current.retire();
   resetUnfilteredReferences();
   resetUnfilteredTenancies();
-  ({ store, persistor } = createAppStore(options));
+  current = createAppStore(options);
+  ({ store, persistor } = current);
+  flushOnBackground(persistor);
   return { store, persistor };
 }
 

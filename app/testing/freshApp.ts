@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { signIn } from '../actions/auth';
 import { memorySecureStore } from '../platform/testing/memorySecureStore';
+import { memorySQLiteStorage } from '../platform/testing/memorySQLiteStorage';
 import { recreateAppStore, waitForRehydration } from '../state/store';
 
 export const SEED_AGENT = { email: 'agent@quorvantile.example', password: 'Password1!' };
@@ -10,6 +11,7 @@ export const SEED_AGENT = { email: 'agent@quorvantile.example', password: 'Passw
 export async function startFreshApp(): Promise<void> {
   memorySecureStore.reset();
   await AsyncStorage.clear();
+  memorySQLiteStorage.reset();
   recreateAppStore();
   await waitForRehydration();
 }
