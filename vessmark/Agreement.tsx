@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { View } from 'react-native';
 
 import { Certificates } from './Certificates';
@@ -16,8 +17,7 @@ export interface AgreementProps {
   data: AgreementDocument | null | undefined;
 }
 
-/** The whole agreement as one tall read-only column, for the caller's own scroll view. */
-export function Agreement({ agent, tenancy, data }: AgreementProps) {
+function AgreementDocumentView({ agent, tenancy, data }: AgreementProps) {
   if (!data || typeof data !== 'object') return null;
   return (
     <View>
@@ -29,3 +29,9 @@ export function Agreement({ agent, tenancy, data }: AgreementProps) {
     </View>
   );
 }
+
+/**
+ * The whole agreement as one tall read-only column, for the caller's own scroll view. It draws
+ * again only when one of its records changes, not whenever the screen around it does.
+ */
+export const Agreement = memo(AgreementDocumentView);
