@@ -1,6 +1,6 @@
 import { render, screen } from '@testing-library/react-native';
 
-import { Agreement } from './index';
+import { Agreement, ITEM_KINDS } from './index';
 import type { AgreementDocument } from './index';
 
 // Members left out stay missing, as a server may send them.
@@ -107,4 +107,19 @@ describe('Agreement', () => {
     expect(screen.getByText('Signature')).toBeTruthy();
     expect(screen.getByText('Name: Ann Agent')).toBeTruthy();
   });
+
+  test.each(ITEM_KINDS.map((kind) => [kind]))(
+    '%s without its operand, or with one of the wrong form, draws without failing',
+    (kind) => {
+      const items = [
+        [kind],
+        [kind, 7],
+        [kind, { a: 1 }],
+        [kind, [null, 3, ['x']]],
+        ['paragraph', 'after'],
+      ];
+      render(<Agreement agent={{}} tenancy={{}} data={document({ all_sections: [items] })} />);
+      expect(screen.getByText('after')).toBeTruthy();
+    },
+  );
 });
