@@ -11,7 +11,7 @@ import { Routes } from './Routes';
 import { BiometricAuthentication } from './screens/biometric/BiometricAuthentication';
 import { isBiometricPromptOpen } from './screens/biometric/promptState';
 import { ConnectionError } from './screens/error/ConnectionError';
-import { useAppSelector } from './state/hooks';
+import { useAgentMembers, useAppSelector } from './state/hooks';
 import { store } from './state/store';
 
 export const AGENT_REFRESH_INTERVAL = 60000;
@@ -42,8 +42,11 @@ function subscribeToAppState(): void {
 
 export function App() {
   const configuration = useAppSelector((state) => state.configuration);
-  const agent = useAppSelector((state) => state.agent);
-  const [isAuthenticated, setIsAuthenticated] = useState(!configuration.isBiometryAuthenticationEnabled);
+  // Only what the root draws: an agent refresh that changes nothing redraws nothing here.
+  const { isDemo, brandColor, logoURL } = useAgentMembers('isDemo', 'brandColor', 'logoURL');
+  const [isAuthenticated, setIsAuthenticated] = useState(
+    !configuration.isBiometryAuthenticationEnabled,
+  );
   const [isConnected, setIsConnected] = useState(true);
   const { isLoggedIn } = configuration;
 
@@ -70,13 +73,30 @@ export function App() {
   }, []);
 
   // Restarted by every change of the agent record, so a refresh comes a full interval after it.
+  // Watched on the store itself, so the root is not drawn again for each new record.
   useEffect(() => {
-    if (isLoggedIn !== 'yes' || agent.isDemo !== false) return;
-    const timer = setInterval(() => {
-      void updateAgent(agent.id, agent.accountId);
-    }, AGENT_REFRESH_INTERVAL);
-    return () => clearInterval(timer);
-  }, [isLoggedIn, agent]);
+    if (isLoggedIn !== 'yes' || isDemo !== false) return;
+    let timer: ReturnType<typeof setInterval> | undefined;
+    const restart = () => {
+      clearInterval(timer);
+      timer = setInterval(() => {
+        const { id, accountId } = store.getState().agent;
+        void updateAgent(id, accountId);
+      }, AGENT_REFRESH_INTERVAL);
+    };
+    let last = store.getState().agent;
+    restart();
+    const unsubscribe = store.subscribe(() => {
+      const next = store.getState().agent;
+      if (next === last) return;
+      last = next;
+      restart();
+    });
+    return () => {
+      unsubscribe();
+      clearInterval(timer);
+    };
+  }, [isLoggedIn, isDemo]);
 
   const onAuthenticated = useCallback(() => setIsAuthenticated(true), []);
 
@@ -85,7 +105,11 @@ export function App() {
   else if (isAuthenticated) content = <Routes isLoggedIn={isLoggedIn} />;
   else
     content = (
-      <BiometricAuthentication brandColor={agent.brandColor} logoUrl={agent.logoURL} onAuthenticated={onAuthenticated} />
+      <BiometricAuthentication
+        brandColor={brandColor}
+        logoUrl={logoURL}
+        onAuthenticated={onAuthenticated}
+      />
     );
 
   return (

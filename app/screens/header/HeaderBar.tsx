@@ -1,18 +1,18 @@
 import { forwardRef } from 'react';
 import type { ForwardedRef } from 'react';
 
-import type { AgentRecord, HomePaneName } from '../../state/types';
+import type { HomePaneName } from '../../state/types';
 import { MainHeader } from './MainHeader';
 import type { HeaderHandle } from './MainHeader';
 import { SmallHeader } from './SmallHeader';
-import type { HeaderConfig } from './headerTypes';
+import type { HeaderAgent, HeaderConfig } from './headerTypes';
 
 export type { HeaderHandle } from './MainHeader';
 export type { HeaderConfig } from './headerTypes';
 
 export type HeaderBarProps = {
   config: HeaderConfig;
-  agent?: AgentRecord;
+  agent?: HeaderAgent;
   screen?: HomePaneName;
   setScreen?: (screen: HomePaneName) => void;
   prevScreen?: HomePaneName;

@@ -1,3 +1,5 @@
+import type { AgentRecord } from '../../state/types';
+
 export type HeaderConfig = {
   type: 'small' | 'main' | string;
   // small form
@@ -13,3 +15,9 @@ export type HeaderConfig = {
   onSettingsButtonPress?: () => void;
   onSearchTextChanged?: (text?: string) => Promise<void>;
 };
+
+/** What the home header reads of the agent. */
+export type HeaderAgent = Pick<
+  AgentRecord,
+  'isTenancyOnboadingEnabled' | 'isAddingNewTenanciesEnabled' | 'isAddingNewReferencesEnabled'
+>;

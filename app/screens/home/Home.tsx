@@ -7,7 +7,7 @@ import { getFilteredReferences, removeFilterOnReferences } from '../../actions/r
 import { getFilteredTenancies, removeFilterOnTenancies } from '../../actions/tenancies';
 import { getTenancy } from '../../actions/tenancy';
 import { FadeContainer } from '../../components/FadeContainer';
-import { useAppSelector } from '../../state/hooks';
+import { useAgentMembers, useAppSelector } from '../../state/hooks';
 import type { AgentRecord, HomePaneName, ReferenceListItem, TenancyListItem } from '../../state/types';
 import { ThemeColors, ThemeDimensions } from '../../theme';
 import { HeaderBar } from '../header/HeaderBar';
@@ -24,7 +24,7 @@ import {
   setPrevScreen,
 } from './homePanes';
 
-export function firstPane(agent: AgentRecord): HomePaneName {
+export function firstPane(agent: Pick<AgentRecord, 'defaultScreen' | 'isTenancyOnboadingEnabled'>): HomePaneName {
   if (agent.defaultScreen) return agent.defaultScreen;
   return agent.isTenancyOnboadingEnabled === true ? TENANCIES_LIST_SCREEN : REFERENCES_LIST_SCREEN;
 }
@@ -32,7 +32,18 @@ export function firstPane(agent: AgentRecord): HomePaneName {
 type Props = Pick<NativeStackScreenProps<Record<string, undefined>>, 'navigation'>;
 
 export function Home({ navigation }: Props) {
-  const agent = useAppSelector((state) => state.agent);
+  // Only the members home and its panes read: an unchanged agent refresh redraws nothing here.
+  const agent = useAgentMembers(
+    'id',
+    'accountId',
+    'defaultScreen',
+    'isTenancyOnboadingEnabled',
+    'isAddingNewTenanciesEnabled',
+    'isAddingNewReferencesEnabled',
+    'isRightToRentEnabled',
+    'logoURL',
+    'name',
+  );
   const referencesList = useAppSelector((state) => state.referencesList);
   const tenanciesList = useAppSelector((state) => state.tenanciesList);
   const [screen, setScreen] = useState<HomePaneName>(() => firstPane(agent));

@@ -1,5 +1,6 @@
 import { memo } from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Image as ExpoImage } from 'expo-image';
 
 import { images } from '../../assets/images';
 import type { ImageName } from '../../assets/images';
@@ -93,10 +94,13 @@ function ReferenceItemView({ isRightToRentEnabled, reference, onReferencePress }
           </Text>
         </View>
         {isCompany ? null : (
-          <Image
+          <ExpoImage
             source={hasPicture(reference.profilePhotoURL) ? { uri: reference.profilePhotoURL } : images.silhouette}
+            placeholder={images.silhouette}
+            cachePolicy="memory-disk"
+            contentFit="cover"
             style={ThemeStyles.smallProfilePicture}
-            accessibilityIgnoresInvertColors
+            accessibilityLabel={`${reference.name ?? ''}'s photo`}
           />
         )}
       </View>

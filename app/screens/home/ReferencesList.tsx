@@ -8,7 +8,7 @@ import { listStyles } from './listLayout';
 import { uniqueKeys } from './uniqueKeys';
 
 type Props = {
-  agent: AgentRecord;
+  agent: Pick<AgentRecord, 'accountId' | 'isRightToRentEnabled'>;
   referencesList: ReferencesListState;
   onReferencePress: (item: ReferenceListItem) => void;
 };
@@ -38,6 +38,18 @@ export function ReferencesList({ agent, referencesList, onReferencePress }: Prop
 
   const references = referencesList?.references ?? [];
   const isFiltered = referencesList?.isFiltered === true;
+  const isRightToRentEnabled = agent.isRightToRentEnabled === true;
+  // Stable between draws, so a card is drawn again only when its own entry changes.
+  const renderItem = useCallback(
+    ({ item }: { item: ReferenceListItem }) => (
+      <ReferenceItem
+        isRightToRentEnabled={isRightToRentEnabled && !noRightToRent(item.country)}
+        reference={item}
+        onReferencePress={onReferencePress}
+      />
+    ),
+    [isRightToRentEnabled, onReferencePress],
+  );
   const rows = referencesList?.references;
   const keys = useMemo(() => uniqueKeys(rows ?? [], (item) => String(item.id)), [rows]);
 
@@ -60,18 +72,12 @@ export function ReferencesList({ agent, referencesList, onReferencePress }: Prop
       contentContainerStyle={listStyles.content}
       data={references}
       keyExtractor={(_, index) => keys[index]}
-      renderItem={({ item }) => (
-        <ReferenceItem
-          isRightToRentEnabled={agent.isRightToRentEnabled === true && !noRightToRent(item.country)}
-          reference={item}
-          onReferencePress={onReferencePress}
-        />
-      )}
+      renderItem={renderItem}
       ItemSeparatorComponent={Gap}
       ListHeaderComponent={isFiltered ? SearchHeading : HeadingBlank}
       ListFooterComponent={ReferencesFooter}
       refreshing={isListLoading}
-      onRefresh={() => void onListRefresh()}
+      onRefresh={onListRefresh}
       bounces
       overScrollMode="never"
       showsVerticalScrollIndicator={false}

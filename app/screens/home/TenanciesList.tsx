@@ -9,7 +9,7 @@ import { listStyles } from './listLayout';
 import { uniqueKeys } from './uniqueKeys';
 
 type Props = {
-  agent: AgentRecord;
+  agent: Pick<AgentRecord, 'accountId'>;
   tenanciesList: TenanciesListState;
   onTenancyPress: (item: TenancyListItem) => void;
 };
@@ -35,6 +35,10 @@ export function TenanciesList({ agent, tenanciesList, onTenancyPress }: Props) {
 
   const tenancies = tenanciesList?.tenancies ?? [];
   const isFiltered = tenanciesList?.isFiltered === true;
+  const renderItem = useCallback(
+    ({ item }: { item: TenancyListItem }) => <TenancyItem tenancy={item} onTenancyPress={onTenancyPress} />,
+    [onTenancyPress],
+  );
   const rows = tenanciesList?.tenancies;
   const keys = useMemo(() => uniqueKeys(rows ?? [], (item) => item.tenancyRef), [rows]);
 
@@ -57,12 +61,12 @@ export function TenanciesList({ agent, tenanciesList, onTenancyPress }: Props) {
       contentContainerStyle={listStyles.content}
       data={tenancies}
       keyExtractor={(_, index) => keys[index]}
-      renderItem={({ item }) => <TenancyItem tenancy={item} onTenancyPress={onTenancyPress} />}
+      renderItem={renderItem}
       ItemSeparatorComponent={Gap}
       ListHeaderComponent={isFiltered ? SearchHeading : HeadingBlank}
       ListFooterComponent={TenanciesFooter}
       refreshing={isListLoading}
-      onRefresh={() => void onListRefresh()}
+      onRefresh={onListRefresh}
       bounces
       overScrollMode="never"
       showsVerticalScrollIndicator={false}

@@ -32,6 +32,7 @@ function TenancyItemView({ tenancy, onTenancyPress }: Props) {
               source={isEmpty(tenancy.leadTenantPhotoURL) ? images.silhouette : { uri: tenancy.leadTenantPhotoURL }}
               placeholder={images.silhouette}
               priority="normal"
+              cachePolicy="memory-disk"
               contentFit="contain"
               style={[ThemeStyles.tinyProfilePicture, styles.picture]}
               accessibilityLabel={`${`${tenancy.leadTenantFirstName ?? ''} ${tenancy.leadTenantLastName ?? ''}`.trim()}'s photo`}

@@ -15,6 +15,29 @@ function sameIdentifier(a: unknown, b: unknown): boolean {
   return a === b || String(a) === String(b);
 }
 
+function shallowEqual(a: object, b: object): boolean {
+  const keysA = Object.keys(a);
+  if (keysA.length !== Object.keys(b).length) return false;
+  return keysA.every((key) => Object.is((a as Record<string, unknown>)[key], (b as Record<string, unknown>)[key]));
+}
+
+// A reloaded list keeps the entries that did not change as the very same records, so a card is
+// drawn again only when its own entry changed.
+function keepUnchanged<T extends object>(next: T[], previous: T[][], matchMember: keyof T): T[] {
+  const known = new Map<string, T>();
+  for (const list of previous) {
+    for (const entry of list) {
+      const id = entry[matchMember];
+      if (id !== undefined && id !== null && !known.has(String(id))) known.set(String(id), entry);
+    }
+  }
+  return next.map((entry) => {
+    const id = entry?.[matchMember];
+    const before = id === undefined || id === null ? undefined : known.get(String(id));
+    return before && entry && typeof entry === 'object' && shallowEqual(before, entry) ? before : entry;
+  });
+}
+
 export function createListReducer<K extends string, T extends object>(options: {
   listMember: K;
   matchMember: keyof T;
@@ -40,13 +63,19 @@ export function createListReducer<K extends string, T extends object>(options: {
     switch (action.type) {
       case types.update: {
         if (!Array.isArray(action.payload)) return state;
-        const next = make(false, [...(action.payload as T[])]);
+        const next = make(
+          false,
+          keepUnchanged(action.payload as T[], [state[listMember], unfilteredCopy[listMember]], matchMember),
+        );
         unfilteredCopy = next;
         return next;
       }
       case types.filter:
         if (!Array.isArray(action.payload)) return state;
-        return make(true, [...(action.payload as T[])]);
+        return make(
+          true,
+          keepUnchanged(action.payload as T[], [state[listMember], unfilteredCopy[listMember]], matchMember),
+        );
       case types.removeFilter:
         return make(false, [...unfilteredCopy[listMember]]);
       case types.updateInList: {
