@@ -17,7 +17,7 @@ import type { IconName } from '../../assets/icons/Icon';
 import { AnimationView } from '../../components/AnimationView';
 import { BackButton } from '../../components/BackButton';
 import { FadeContainer } from '../../components/FadeContainer';
-import type { AgentRecord, HomePaneName } from '../../state/types';
+import type { HomePaneName } from '../../state/types';
 import { ThemeColors, ThemeDimensions, ThemeStyles, hp, wp } from '../../theme';
 import { AddForm } from '../addForm/AddForm';
 import {
@@ -30,13 +30,13 @@ import {
 } from '../addForm/formNames';
 import type { FormName } from '../addForm/formNames';
 import { REFERENCES_LIST_SCREEN, SETTINGS_SCREEN, TENANCIES_LIST_SCREEN, isListPane } from '../home/homePanes';
-import type { HeaderConfig } from './headerTypes';
+import type { HeaderAgent, HeaderConfig } from './headerTypes';
 
 export type HeaderHandle = { clearSearchBar: () => Promise<void> };
 
 type Props = {
   config: HeaderConfig;
-  agent: AgentRecord;
+  agent: HeaderAgent;
   screen: HomePaneName;
   setScreen: (screen: HomePaneName) => void;
   prevScreen?: HomePaneName;
