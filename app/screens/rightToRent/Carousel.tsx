@@ -31,7 +31,12 @@ export function Carousel({ width, height, children }: CarouselProps) {
           </View>
         ))}
       </ScrollView>
-      <View style={styles.dots} accessibilityLabel={`Document ${shown + 1} of ${pages.length}`}>
+      {/* The dots only mirror the pages, which screen readers reach one by one. */}
+      <View
+        style={styles.dots}
+        importantForAccessibility="no-hide-descendants"
+        accessibilityElementsHidden
+      >
         {pages.map((_page, index) => (
           <View
             key={index}

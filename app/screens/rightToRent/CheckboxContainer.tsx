@@ -31,6 +31,8 @@ export function CheckBox({ isChecked, isError, onPress, text, style }: CheckBoxP
         accessibilityRole="checkbox"
         accessibilityLabel={text}
         accessibilityState={{ checked: isChecked }}
+        // The browser build reads the checked state from this one.
+        aria-checked={isChecked}
         hitSlop={8}
         onPress={() => onPress()}
         style={[

@@ -67,7 +67,7 @@ test.each([
 test('front and back in the carousel with two dots; the viewer counts 1 / 2 and follows', async () => {
   await open(licence);
   expect(load).toHaveBeenCalledWith('1042', expect.objectContaining({ id: 50130 }));
-  expect(screen.getAllByTestId('carousel-dot')).toHaveLength(2);
+  expect(screen.getAllByTestId('carousel-dot', { includeHiddenElements: true })).toHaveLength(2);
   expect(screen.getByRole('checkbox', { name: 'Confirm in-person check' })).toBeTruthy();
   fireEvent.press(screen.getByRole('button', { name: 'Open document 2' }));
   expect(screen.getByText('1 / 2')).toBeTruthy();
@@ -79,7 +79,7 @@ test('a single PDF shows one document view without dots', async () => {
   await open([
     { uri: 'http://storage/s.pdf', type: 'application/pdf', documentType: 'UK settled status' },
   ]);
-  expect(screen.queryAllByTestId('carousel-dot')).toHaveLength(0);
+  expect(screen.queryAllByTestId('carousel-dot', { includeHiddenElements: true })).toHaveLength(0);
   expect(screen.getByRole('checkbox', { name: 'Confirm likeness to the tenant' })).toBeTruthy();
 });
 
