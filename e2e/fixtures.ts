@@ -138,7 +138,17 @@ export async function expectAccessible(
     await page.waitForTimeout(1000);
     findings = await axeFindings(page, exclude);
   }
+  if (process.env.AXE_LOG) await logCounts(page, process.env.AXE_LOG);
   expect(findings, 'critical or serious accessibility findings').toEqual([]);
+}
+
+// AXE_LOG=file appends, for each screen checked, every rule axe reports (any impact, accepted
+// ones included) with its node count: the figures for a before-and-after comparison.
+async function logCounts(page: Page, file: string): Promise<void> {
+  const results = await new AxeBuilder({ page }).analyze();
+  const rules = Object.fromEntries(results.violations.map((v) => [`${v.id} (${v.impact})`, v.nodes.length]));
+  const { appendFileSync } = await import('node:fs');
+  appendFileSync(file, JSON.stringify({ test: test.info().title, rules }) + '\n');
 }
 
 async function axeFindings(page: Page, exclude: string[]) {
