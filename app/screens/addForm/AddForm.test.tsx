@@ -38,6 +38,12 @@ jest.mock('./sections/GeneralTenancyForm', () => {
   };
 });
 
+// The tenancy page's other sections are tested on their own; here they only pass.
+jest.mock('./sections/DepositTenancyForm', () => ({ DepositTenancyForm: () => null }));
+jest.mock('./sections/LandlordTenancyForm', () => ({ LandlordTenancyForm: () => null }));
+jest.mock('./sections/AgreementTenancyForm', () => ({ AgreementTenancyForm: () => null }));
+jest.mock('./sections/PropertyTenancyForm', () => ({ PropertyTenancyForm: () => null }));
+
 const mockedRequest = requestReferences as jest.MockedFunction<typeof requestReferences>;
 const mockedCreate = createTenancy as jest.MockedFunction<typeof createTenancy>;
 const mockedToast = showErrorToast as jest.MockedFunction<typeof showErrorToast>;

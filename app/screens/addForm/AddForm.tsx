@@ -2,7 +2,6 @@ import { createRef, useEffect, useState } from 'react';
 import type { RefObject } from 'react';
 import { Animated, Dimensions, StyleSheet, View } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
-import Toast from 'react-native-toast-message';
 
 import { removeNewReferencesReducer } from '../../actions/references';
 import { removeNewTenancyReducer, updateNewTenancyReducer } from '../../actions/tenancy';
@@ -12,6 +11,7 @@ import { ThemeColors } from '../../theme';
 import { showErrorToast } from '../common/toast';
 import {
   CLOSE_AFTER_SUCCESS_MS,
+  FORM_FADE_OUT_MS,
   PAGE_BACK_AFTER_SUCCESS_MS,
   PAGE_CHECK_MESSAGE,
   TOAST_DURATION_MS,
@@ -50,6 +50,8 @@ export type AddFormProps = {
   onFinish: () => void;
   setBackText: (text?: string) => void;
   setPrevForm: (form?: FormName) => void;
+  /** Whether the header shows the form; a closed form draws no page once it has faded out. */
+  isOpen?: boolean;
 };
 
 type Handles = RefObject<SectionHandle | null>[];
@@ -68,6 +70,7 @@ export function AddForm({
   onFinish,
   setBackText,
   setPrevForm,
+  isOpen = true,
 }: AddFormProps) {
   const isDemo = useAppSelector((state) => state.agent.isDemo) === true;
   const [isLoading, setIsLoading] = useState(false);
@@ -76,6 +79,16 @@ export function AddForm({
   const [{ width: screenWidth, height: screenHeight }] = useState(() => Dimensions.get('window'));
   const [tenancySections] = useState(() => handles(6));
   const [referenceSections] = useState(() => handles(2));
+
+  // A closed form keeps its state but not its fields, which would otherwise sit clipped in the
+  // header, reachable by screen readers and the keyboard.
+  const [isDrawn, setIsDrawn] = useState(isOpen);
+  if (isOpen && !isDrawn) setIsDrawn(true);
+  useEffect(() => {
+    if (isOpen) return;
+    const fadedOut = setTimeout(() => setIsDrawn(false), FORM_FADE_OUT_MS);
+    return () => clearTimeout(fadedOut);
+  }, [isOpen]);
 
   // The host relies on this: the page that fits the pane, at creation and on every pane change.
   useEffect(() => {
@@ -96,8 +109,8 @@ export function AddForm({
   const setFormLoading = (flag: boolean) => {
     setIsLoading(flag);
     setIsFormLoading(flag);
-    if (flag) Toast.hide();
-    else setBuild((number) => number + 1);
+    // No Toast.hide() here: its fade can end after a quick failure's toast has been shown.
+    if (!flag) setBuild((number) => number + 1);
   };
 
   const onComplete = (page: FormName) => () => {
@@ -127,7 +140,9 @@ export function AddForm({
   const pageSize = { screenWidth, screenHeight };
 
   let content = null;
-  if (isLoading) {
+  if (!isDrawn) {
+    content = null;
+  } else if (isLoading) {
     content = (
       <View style={styles.centred}>
         <LoadingSpinner />

@@ -6,6 +6,8 @@ export const NETWORK_ERROR_MESSAGE = 'Network error, please try again later';
 export const TOAST_DURATION_MS = 5000;
 export const CLOSE_AFTER_SUCCESS_MS = 2000;
 export const PAGE_BACK_AFTER_SUCCESS_MS = 2500;
+/** How long the header takes to fade the form out. */
+export const FORM_FADE_OUT_MS = 150;
 
 /** How far a page scrolls: its content less the screen, plus 8 % of the screen's height. */
 export function scrollableLength(contentHeight: number, screenHeight: number): number {

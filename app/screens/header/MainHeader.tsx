@@ -313,6 +313,7 @@ export const MainHeader = forwardRef(function MainHeader(
           onFinish={animateFormClose}
           setBackText={() => undefined}
           setPrevForm={() => undefined}
+          isOpen={isFormOpen}
         />
       </View>
     </Animated.View>
