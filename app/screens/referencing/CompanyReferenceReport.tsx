@@ -24,6 +24,8 @@ export function CompanyReferenceReport() {
         showsHorizontalScrollIndicator={false}
         bounces={false}
         overScrollMode="never"
+        // Reached by the keyboard too: the report holds nothing else that takes the focus.
+        focusable
         contentContainerStyle={styles.content}
       >
         <View style={styles.card}>

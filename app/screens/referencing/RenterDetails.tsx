@@ -46,7 +46,7 @@ function ProfilePicture({ uri, onPress }: { uri: unknown; onPress: () => void })
   }
   return (
     <TouchableOpacity
-      accessibilityRole="imagebutton"
+      accessibilityRole="button"
       accessibilityLabel="Profile picture"
       onPress={onPress}
     >

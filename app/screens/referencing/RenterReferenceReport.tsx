@@ -62,6 +62,8 @@ export function RenterReferenceReport() {
         showsHorizontalScrollIndicator={false}
         bounces={false}
         overScrollMode="never"
+        // Reached by the keyboard too: the report holds nothing else that takes the focus.
+        focusable
       >
         <View style={styles.panel}>
           {names.map((name) => {

@@ -2,10 +2,10 @@ import { useEffect, useRef, useState } from 'react';
 import { useNavigation } from '@react-navigation/native';
 
 import { isPDFReportAvailable, sendPDFByEmail } from '../../actions/reports';
-import { subscribeToSystemBack } from '../../platform/systemBack';
 import type { AgentRecord, ReferenceReportRecord } from '../../state/types';
 import { showErrorToast } from '../common/toast';
 import type { HeaderConfig } from '../header/headerTypes';
+import { useSystemBack } from './useSystemBack';
 
 export const EMAIL_FAILED = 'Network error, please try again later';
 
@@ -28,7 +28,7 @@ export function useEmailPdfHeader(report: ReferenceReportRecord, agent: AgentRec
     onBackButtonPress: goBack,
   });
 
-  useEffect(() => subscribeToSystemBack(() => navigation.goBack()), [navigation]);
+  useSystemBack(() => navigation.goBack());
 
   useEffect(() => {
     isOpen.current = true;

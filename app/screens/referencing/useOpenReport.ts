@@ -7,9 +7,9 @@ import {
   removeReferenceReport,
   subscribeToReportFailure,
 } from '../../actions/reports';
-import { subscribeToSystemBack } from '../../platform/systemBack';
 import { useAppSelector } from '../../state/hooks';
 import { showErrorToast } from '../common/toast';
+import { useSystemBack } from './useSystemBack';
 
 export const LOAD_FAILED = 'Network error, please try again later';
 
@@ -39,7 +39,7 @@ export function useOpenReport() {
     navigation.goBack();
   }, [navigation]);
 
-  useEffect(() => subscribeToSystemBack(leave), [leave]);
+  useSystemBack(leave);
 
   useEffect(() => {
     if (!hasFailed || !isLoading) return;
