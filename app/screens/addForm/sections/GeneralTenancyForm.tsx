@@ -221,6 +221,7 @@ export function GeneralTenancyForm({ isVisible, ref, onChangeForm }: GeneralTena
         placeholder="Start typing and select address"
         onAddressChange={(address) => write({ address }, 'address')}
         error={messages.address}
+        testID="rental-address"
       />
 
       {branches.length > 1 ? (
