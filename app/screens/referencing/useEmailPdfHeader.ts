@@ -5,7 +5,6 @@ import { isPDFReportAvailable, sendPDFByEmail } from '../../actions/reports';
 import type { AgentRecord, ReferenceReportRecord } from '../../state/types';
 import { showErrorToast } from '../common/toast';
 import type { HeaderConfig } from '../header/headerTypes';
-import { useSystemBack } from './useSystemBack';
 
 export const EMAIL_FAILED = 'Network error, please try again later';
 
@@ -27,8 +26,6 @@ export function useEmailPdfHeader(report: ReferenceReportRecord, agent: AgentRec
     title: 'Reference Report',
     onBackButtonPress: goBack,
   });
-
-  useSystemBack(() => navigation.goBack());
 
   useEffect(() => {
     isOpen.current = true;

@@ -9,7 +9,6 @@ import {
 } from '../../actions/reports';
 import { useAppSelector } from '../../state/hooks';
 import { showErrorToast } from '../common/toast';
-import { useSystemBack } from './useSystemBack';
 
 export const LOAD_FAILED = 'Network error, please try again later';
 
@@ -38,8 +37,6 @@ export function useOpenReport() {
     removeReferenceReport();
     navigation.goBack();
   }, [navigation]);
-
-  useSystemBack(leave);
 
   useEffect(() => {
     if (!hasFailed || !isLoading) return;
