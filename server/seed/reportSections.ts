@@ -125,6 +125,7 @@ export function seedReportSections(b: WorldBuilder, agent: Agent): void {
     {
       name: 'Sophie Turnbull',
       stage: 'complete',
+      risk: 'High Risk',
       status: 'Complete',
       rightToRent: 'passport',
       rentUpfrontMonths: 6,
