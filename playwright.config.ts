@@ -5,6 +5,7 @@ import { join } from 'node:path';
 
 import {
   chromiumArgs,
+  DIST,
   findChromium,
   OUTPUT,
   SERVER_PORT,
@@ -47,7 +48,7 @@ export default defineConfig({
     {
       command: 'node e2e/staticServer.mjs',
       url: WEB_URL,
-      env: { WEB_PORT: String(WEB_PORT) },
+      env: { WEB_PORT: String(WEB_PORT), WEB_DIST: DIST },
       reuseExistingServer: false,
       timeout: 30_000,
       stdout: 'ignore',

@@ -5,11 +5,14 @@ import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 import type { BrowserContext, Page } from 'playwright-core';
 
+// E2E_SLOT=N (1-9) gives a run its own ports, web build (dist-slotN, built with the same
+// variable set) and output folder, so several runs can share one machine; unset, the defaults.
+export const SLOT = Number(process.env.E2E_SLOT ?? 0) || 0;
 export const ROOT = join(__dirname, '..');
-export const DIST = join(ROOT, 'dist');
-export const OUTPUT = join(ROOT, 'e2e', 'output');
-export const WEB_PORT = 8081;
-export const SERVER_PORT = 8787;
+export const DIST = join(ROOT, SLOT ? `dist-slot${SLOT}` : 'dist');
+export const OUTPUT = join(ROOT, 'e2e', 'output', ...(SLOT ? [`slot${SLOT}`] : []));
+export const WEB_PORT = 8081 + SLOT * 10;
+export const SERVER_PORT = 8787 + SLOT * 10;
 export const WEB_URL = `http://127.0.0.1:${WEB_PORT}`;
 export const SERVER_URL = `http://127.0.0.1:${SERVER_PORT}`;
 export const VIEWPORT = { width: 390, height: 844 };
@@ -44,7 +47,7 @@ export function chromiumArgs(): string[] {
 
 export function assertWebBuild(): void {
   if (!existsSync(join(DIST, 'index.html'))) {
-    throw new Error('No web build in dist/: run node scripts/build-web.mjs');
+    throw new Error(`No web build in ${DIST}: run node scripts/build-web.mjs (with the same E2E_SLOT)`);
   }
 }
 

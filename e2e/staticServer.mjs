@@ -55,8 +55,8 @@ export async function startStaticServer({ dir, port = 8081, host = '127.0.0.1' }
   return { url: `http://${host}:${port}`, close: () => new Promise((ok) => server.close(() => ok())) };
 }
 
-// `node e2e/staticServer.mjs` serves dist/ for the local run (WEB_PORT, default 8081).
+// `node e2e/staticServer.mjs` serves dist/ for the local run (WEB_PORT, default 8081; WEB_DIST).
 if (process.argv[1] && resolve(process.argv[1]) === resolve(new URL(import.meta.url).pathname)) {
   const port = Number(process.env.WEB_PORT ?? 8081);
-  startStaticServer({ dir: 'dist', port }).then(({ url }) => console.log(`web build on ${url}`));
+  startStaticServer({ dir: process.env.WEB_DIST ?? 'dist', port }).then(({ url }) => console.log(`web build on ${url}`));
 }
