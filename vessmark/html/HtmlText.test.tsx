@@ -54,4 +54,9 @@ describe('server text drawn as HTML', () => {
     expect(screen.getByText('d')).toHaveStyle({ textDecorationLine: 'underline' });
     expect(screen.getByText('Bills')).toHaveStyle({ fontWeight: '600' });
   });
+
+  test('paragraphs of the text itself add no blank lines around them', () => {
+    renderItems([['paragraph', '<p><b>a</b></p><p>b</p> c']]);
+    expect(screen.queryAllByText('a\nb\n c')).not.toHaveLength(0);
+  });
 });

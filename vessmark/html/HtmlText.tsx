@@ -26,16 +26,20 @@ function openLink(href: string) {
 }
 
 function drawNodes(
-  nodes: HtmlNode[],
+  all: HtmlNode[],
   boldStyle: TextStyle,
   keyPrefix: string,
   listKind?: 'ul' | 'ol',
 ): ReactNode[] {
   let itemNumber = 0;
-  return nodes.map((node, index) => {
+  // An empty block (a stray closing tag, a paragraph closed by the next) adds no blank line.
+  const drawn = all.filter(
+    (node) => !(isBlock(node) && node.type === 'element' && node.children.length === 0),
+  );
+  return drawn.map((node, index) => {
     const key = `${keyPrefix}.${index}`;
     // A block after other content starts on its own line.
-    const lineBefore = index > 0 && (isBlock(node) || isBlock(nodes[index - 1])) ? '\n' : '';
+    const lineBefore = index > 0 && (isBlock(node) || isBlock(drawn[index - 1])) ? '\n' : '';
     if (node.type === 'text') return lineBefore + node.text;
     const children = (kind?: 'ul' | 'ol') => drawNodes(node.children, boldStyle, key, kind);
     switch (node.tag) {
