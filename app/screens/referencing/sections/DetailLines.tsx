@@ -6,7 +6,7 @@ import type { DetailItem } from './reportRules';
 
 /** A single fact under a section's head. */
 export function DetailLine({ text }: { text: string }) {
-  return <Text style={detailStyles.line}>{text}</Text>;
+  return <Text style={styles.line}>{text}</Text>;
 }
 
 /** Lines and caption/value pairs, in the order the section's rules give them. */
@@ -28,6 +28,6 @@ export function DetailItems({ items }: { items: readonly DetailItem[] }) {
   );
 }
 
-export const detailStyles = StyleSheet.create({
+const styles = StyleSheet.create({
   line: { ...ThemeStyles.itemAlternateText, fontSize: 16 },
 });
