@@ -8,6 +8,7 @@ import {
   DIST,
   findChromium,
   OUTPUT,
+  ROOT,
   SERVER_PORT,
   SERVER_URL,
   VIEWPORT,
@@ -38,6 +39,7 @@ export default defineConfig({
   webServer: [
     {
       command: 'npx tsx server/main.ts',
+      cwd: ROOT,
       url: `${SERVER_URL}/__control/requests`,
       env: { PORT: String(SERVER_PORT), DATA_DIR: join(OUTPUT, 'server-data') },
       reuseExistingServer: false,
@@ -47,6 +49,7 @@ export default defineConfig({
     },
     {
       command: 'node e2e/staticServer.mjs',
+      cwd: ROOT,
       url: WEB_URL,
       env: { WEB_PORT: String(WEB_PORT), WEB_DIST: DIST },
       reuseExistingServer: false,
