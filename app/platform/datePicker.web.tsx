@@ -81,9 +81,15 @@ export function DatePickerModal({
   );
 
   return (
-    <Modal visible={isVisible} transparent animationType="fade" onRequestClose={onCancel}>
+    <Modal
+      visible={isVisible}
+      transparent
+      animationType="fade"
+      onRequestClose={onCancel}
+      aria-label="Choose a date"
+    >
       <View style={styles.backdrop}>
-        <View style={styles.dialog} role="dialog" aria-label="Choose a date">
+        <View style={styles.dialog}>
           <input
             type="date"
             aria-label="Date"
