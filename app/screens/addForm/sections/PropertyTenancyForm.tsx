@@ -144,7 +144,8 @@ const styles = StyleSheet.create({
   pairRow: {
     flexDirection: 'row',
     justifyContent: 'space-between',
-    marginTop: ThemeDimensions.verticalMargin / 4,
+    alignItems: 'center',
+    minHeight: ThemeDimensions.selectableHeight * 0.75,
   },
   half: {
     width: wp(42),
