@@ -4,6 +4,7 @@ import type { Dialog, Page } from '@playwright/test';
 
 import { DEMO_AGENT, signIn, visibleText } from './app';
 import { expect, expectAccessible, test } from './fixtures';
+import { SERVER_URL } from './harness';
 
 const ADDRESS = '9 Albion Place, LEEDS, LS1 6JL, UNITED KINGDOM';
 const TERMS_FILE = '/storage/tenancy/QVT20001/certificates/tovrelin_terms.pdf';
@@ -99,4 +100,29 @@ test('a failed certificate download says so', async ({ page, server }) => {
     'Download Failed\n\nThe Tovrelin Terms could not be downloaded. Please try again later.',
   );
   await expect(visibleText(page, 'Name: Ella Walsh')).toBeVisible();
+});
+
+test('hostile markup in the agreement is shown as text and nothing of it loads or runs', async ({
+  page,
+  server,
+}) => {
+  const evil = `${SERVER_URL}/storage/evil.png`;
+  const hostile = [
+    `<b>Pets</b> <img src="${evil}" onerror="window.__pwned = 1"><script>window.__pwned = 2</script>`,
+    `<b>Keys</b> <iframe src="${evil}"></iframe> <a href="javascript:window.__pwned = 3">press</a>`,
+  ];
+  await page.route('**/agents/tenancy_agreement', async (route) => {
+    const answer = await route.fetch();
+    const document = await answer.json();
+    document.all_sections.push(hostile.map((text) => ['paragraph', text]));
+    await route.fulfill({ response: answer, json: document });
+  });
+  await openAgreement(page);
+  await expect(visibleText(page, /^Pets <img src=.*<\/script>$/)).toBeVisible();
+  await expect(visibleText(page, /^Keys <iframe src=.*<\/iframe> press$/)).toBeVisible();
+  await visibleText(page, 'press', { exact: true }).click();
+  await expect(page.locator(`img[src="${evil}"], iframe[src="${evil}"]`)).toHaveCount(0);
+  expect(await page.evaluate(() => (window as { __pwned?: number }).__pwned)).toBeUndefined();
+  expect(await server.requestsTo('/storage/evil.png')).toEqual([]);
+  expect(page.url()).not.toContain('javascript');
 });
