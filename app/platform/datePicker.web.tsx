@@ -132,7 +132,8 @@ export function DatePickerModal({
 
 const inputStyle = {
   fontSize: 22,
-  fontFamily: 'inherit',
+  // The stack react-native-web gives its texts, so the date reads like the rest of the dialog.
+  fontFamily: '-apple-system, BlinkMacSystemFont, "Segoe UI", Roboto, Helvetica, Arial, sans-serif',
   textAlign: 'center',
   padding: '10px 0',
   marginBottom: 12,
