@@ -1,7 +1,8 @@
 // Times the large bench agent against the small one in Chromium (seed "bench"): sign-in to the
-// first drawn card, a search from keystroke to drawn result, and the saved copy's size and write
-// time on IndexedDB. Prints each figure's medians and the ratio large/small; asserts nothing
-// about time.
+// first drawn card, a search from keystroke to drawn result (on a term that finds one tenancy for
+// either agent, so only the list's length differs), the saved copy's size and write time on
+// IndexedDB, the stored sign-in record's size, and the writes per character typed into an add-form
+// field. Prints each figure's medians and the ratio large/small; asserts nothing about time.
 import { tsImport } from 'tsx/esm/api';
 
 const { readSavedCopy, startAll } = await tsImport('./harness.ts', import.meta.url);
@@ -41,7 +42,10 @@ function recordWrites() {
     return request;
   };
   const setItem = Storage.prototype.setItem;
+  window.__recordWrites = 0;
   Storage.prototype.setItem = function recordedSetItem(key, value) {
+    // The browser twin of the credential store keeps the stored sign-in record here.
+    if (key === 'generic_credential') window.__recordWrites += 1;
     if (key !== 'root') return setItem.call(this, key, value);
     const started = performance.now();
     const entry = { size: String(value).length, ms: 0, blockedMs: 0, where: 'localStorage' };
@@ -63,6 +67,38 @@ const median = (values) => {
   const mid = Math.floor(sorted.length / 2);
   return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
 };
+
+/** The stored sign-in record's size in bytes (the credential store counts bytes, not characters). */
+function storedRecordBytes(page) {
+  return page.evaluate(() => {
+    const item = localStorage.getItem('generic_credential');
+    return item ? new TextEncoder().encode(JSON.parse(item).password).length : 0;
+  });
+}
+
+const TYPED = '1234567890';
+
+/**
+ * Opens the add form and types ten characters into its rent field as a person does, then counts
+ * the writes of the saved copy and of the stored sign-in record that the burst caused.
+ */
+async function typeIntoAddForm(page) {
+  await page.getByRole('button', { name: 'Add', exact: true }).click();
+  const rent = page.getByPlaceholder('Rent (£)').filter({ visible: true });
+  await rent.waitFor();
+  await page.waitForTimeout(1500);
+  const before = await page.evaluate(() => ({ root: window.__rootWrites.length, record: window.__recordWrites }));
+  await rent.pressSequentially(TYPED);
+  // One throttle period and a margin, so the burst's write is counted.
+  await page.waitForTimeout(2000);
+  const after = await page.evaluate(() => ({ root: window.__rootWrites.length, record: window.__recordWrites }));
+  await page.getByRole('button', { name: 'Back', exact: true }).click();
+  await page.getByRole('button', { name: 'Search', exact: true }).waitFor();
+  return {
+    copyWritesPerChar: (after.root - before.root) / TYPED.length,
+    recordWritesPerChar: (after.record - before.record) / TYPED.length,
+  };
+}
 
 async function measure(env, credentials, searchTerm) {
   const { context, page } = await env.newPage({ initScript: recordWrites });
@@ -98,6 +134,9 @@ async function measure(env, credentials, searchTerm) {
     const storedChars = stored.indexedDB?.length ?? 0;
     if (stored.localStorage !== null) throw new Error('a saved copy is still in local storage');
 
+    const recordBytes = await storedRecordBytes(page);
+    const typing = await typeIntoAddForm(page);
+
     await page.getByRole('button', { name: 'Search', exact: true }).click();
     const field = page.getByPlaceholder('Search by name or address');
     await field.waitFor();
@@ -108,22 +147,36 @@ async function measure(env, credentials, searchTerm) {
         const heading = [...document.querySelectorAll('div')].find(
           (el) => el.textContent === 'SEARCH RESULTS' && el.getBoundingClientRect().height > 0,
         );
-        const card = [...document.querySelectorAll(selector)].find((el) => el.getBoundingClientRect().height > 0);
-        return heading && card ? performance.now() : null;
+        const cards = [...document.querySelectorAll(selector)].filter((el) => el.getBoundingClientRect().height > 0);
+        return heading && cards.length ? { at: performance.now(), cards: cards.length } : null;
       },
       CARD,
       { polling: 'raf', timeout: 120000 },
     );
-    const searchMs = (await drawn.jsonValue()) - searchStart;
-    return { signInMs, searchMs, savedBytes: largest.size, storedChars, writeMs, blockedMs, writes: writes.length, refused, inLocalStorage };
+    const { at: searchEnd, cards: searchCards } = await drawn.jsonValue();
+    const searchMs = searchEnd - searchStart;
+    return {
+      signInMs,
+      searchMs,
+      searchCards,
+      savedBytes: largest.size,
+      storedChars,
+      recordBytes,
+      writeMs,
+      blockedMs,
+      writes: writes.length,
+      refused,
+      inLocalStorage,
+      ...typing,
+    };
   } finally {
     await context.close();
   }
 }
 
 const { BENCH_CREDENTIALS } = await tsImport('../server/seed/bench.ts', import.meta.url);
-const { STREETS } = await tsImport('../server/seed/people.ts', import.meta.url);
-const searchTerm = STREETS[0][0];
+// The tail of the first tenancy's reference (QVB<agent>00001): one card for either agent.
+const searchTerm = '00001';
 
 const env = await startAll({ seed: 'bench' });
 const results = { large: [], small: [] };
@@ -134,7 +187,7 @@ try {
       const figures = await measure(env, BENCH_CREDENTIALS[size], searchTerm);
       results[size].push(figures);
       console.log(
-        `run ${run + 1} ${size.padEnd(5)} sign-in→card ${figures.signInMs.toFixed(0)} ms, search ${figures.searchMs.toFixed(0)} ms, saved copy ${figures.savedBytes} chars (${figures.storedChars} stored) written in ${figures.writeMs.toFixed(1)} ms, page held ${figures.blockedMs.toFixed(1)} ms (${figures.writes} writes, ${figures.refused} refused, ${figures.inLocalStorage} to local storage)`,
+        `run ${run + 1} ${size.padEnd(5)} sign-in→card ${figures.signInMs.toFixed(0)} ms, search ${figures.searchMs.toFixed(0)} ms (${figures.searchCards} cards), record ${figures.recordBytes} bytes, typing ${figures.copyWritesPerChar} copy / ${figures.recordWritesPerChar} record writes per char, saved copy ${figures.savedBytes} chars (${figures.storedChars} stored) written in ${figures.writeMs.toFixed(1)} ms, page held ${figures.blockedMs.toFixed(1)} ms (${figures.writes} writes, ${figures.refused} refused, ${figures.inLocalStorage} to local storage)`,
       );
     }
   }
@@ -147,6 +200,10 @@ const rows = [
   ['search keystroke to result (ms)', 'searchMs'],
   ['saved copy size (chars)', 'savedBytes'],
   ['saved copy stored (chars)', 'storedChars'],
+  ['stored sign-in record (bytes)', 'recordBytes'],
+  ['copy writes per typed char', 'copyWritesPerChar'],
+  ['record writes per typed char', 'recordWritesPerChar'],
+  ['search result cards', 'searchCards'],
   ['saved copy write to commit (ms)', 'writeMs'],
   ['saved copy put, page held (ms)', 'blockedMs'],
 ];
