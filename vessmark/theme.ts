@@ -34,8 +34,9 @@ export function fontSize(size: number): number {
   return PixelRatio.roundToNearestPixel(size + (size * fontScale - size) * 0.5);
 }
 
+// As in the app's own styles, Android stands for every platform other than iOS, the browser included.
 export const isIOS = Platform.OS === 'ios';
-export const isAndroid = Platform.OS === 'android';
+export const isAndroid = !isIOS;
 
 /** Bold, as iOS draws it with its own typefaces at 600. */
 export const boldWeight: TextStyle['fontWeight'] = isIOS ? '600' : 'bold';
