@@ -300,6 +300,10 @@ test.each([
   [new TypeError('Failed to fetch'), 'Network error, please try again later'],
   [new SyntaxError('Unexpected token <'), 'Network error, please try again later'],
   [new Error(), 'Network error, please try again later'],
+  [
+    Object.assign(new Error('The upload was refused (status 500)'), { status: 500 }),
+    'Network error, please try again later',
+  ],
   [undefined, 'Network error, please try again later'],
 ])('failureMessage(%p) is %p', (error, message) => {
   expect(failureMessage(error)).toBe(message);

@@ -223,8 +223,10 @@ const NETWORK_ERROR = 'Network error, please try again later';
 
 /** What a failed request tells the agent: the server's own message when it sent one. */
 export function failureMessage(error: unknown): string {
-  // A dropped connection, or an answer that is not the server's JSON (a proxy's error page).
+  // A dropped connection, an answer that is not the server's JSON, or a refused upload: the
+  // transport failed and no server message came back.
   if (error instanceof TypeError || error instanceof SyntaxError) return NETWORK_ERROR;
+  if (error instanceof Error && 'status' in error) return NETWORK_ERROR;
   if (typeof error === 'object' && error !== null && 'message' in error) {
     const { message } = error as { message: unknown };
     if (typeof message === 'string' && message.trim() !== '') return message;
