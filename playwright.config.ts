@@ -48,7 +48,7 @@ export default defineConfig({
       stderr: 'pipe',
     },
     {
-      command: 'node e2e/staticServer.mjs',
+      command: 'npx tsx e2e/staticServer.ts',
       cwd: ROOT,
       url: WEB_URL,
       env: { WEB_PORT: String(WEB_PORT), WEB_DIST: DIST },

@@ -6,6 +6,7 @@ import NetInfo from '@react-native-community/netinfo';
 import { updateAgent } from './actions/agent';
 import { setLoggedInStatus } from './actions/auth';
 import { RollbarAPI } from './api/RollbarAPI';
+import { installBenchHooks } from './benchHooks';
 import { AlertHost } from './platform/alert';
 import { Routes } from './Routes';
 import { BiometricAuthentication } from './screens/biometric/BiometricAuthentication';
@@ -58,6 +59,7 @@ export function App() {
     }
     // The agent's access token is a secret of its own: never let it out in a report.
     RollbarAPI.init({ secrets: () => [store.getState().agent.accessToken] });
+    installBenchHooks();
     void setLoggedInStatus();
     relock = () => setIsAuthenticated(false);
     subscribeToAppState();

@@ -3,7 +3,10 @@
 import { execFileSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';
-import type { BrowserContext, Page } from 'playwright-core';
+import { chromium, type BrowserContext, type Page } from 'playwright-core';
+
+import { startServer } from '../server/app';
+import { startStaticServer } from './staticServer';
 
 // E2E_SLOT=N (1-9) gives a run its own ports, web build (dist-slotN, built with the same
 // variable set) and output folder, so several runs can share one machine; unset, the defaults.
@@ -153,9 +156,6 @@ export async function readSavedCopy(
  */
 export async function startAll({ seed = 'default' }: { seed?: 'default' | 'bench' } = {}) {
   assertWebBuild();
-  const { chromium } = await import('playwright-core');
-  const { startServer } = await import('../server/app');
-  const { startStaticServer } = await import('./staticServer.mjs');
   const api = await startServer({ port: SERVER_PORT, host: '127.0.0.1', seed });
   const web = await startStaticServer({ dir: DIST, port: WEB_PORT });
   const browser = await chromium.launch({

@@ -8,7 +8,7 @@ node scripts/build-web.mjs
 
 PORT="${PORT:-8787}" npx tsx server/main.ts &
 server=$!
-WEB_PORT="${WEB_PORT:-8081}" node e2e/staticServer.mjs &
+WEB_PORT="${WEB_PORT:-8081}" npx tsx e2e/staticServer.ts &
 web=$!
 trap 'kill $server $web 2>/dev/null' EXIT INT TERM
 

@@ -245,4 +245,22 @@ describe('updateAgent', () => {
     await refresh;
     expect(store.getState().agent.id).toBeUndefined();
   });
+
+  test('a refresh builds no list copies but still tells whether the agent has tenancies', async () => {
+    signedIn();
+    const lists = store.getState().agent.referencesList;
+    api.getAgent.mockResolvedValueOnce(
+      answer({
+        invites: [[9, 'Zed']],
+        tenancies: [null, { tenancy_ref: 'T9', section_in_progress: 'Deposit' }] as never,
+      }),
+    );
+    await updateAgent(77, 501);
+    expect(store.getState().agent.referencesList).toBe(lists);
+    expect(store.getState().agent.isTenancyOnboadingEnabled).toBe(true);
+
+    api.getAgent.mockResolvedValueOnce(answer({ tenancies: [null, 7] as never }));
+    await updateAgent(77, 501);
+    expect(store.getState().agent.isTenancyOnboadingEnabled).toBe(false);
+  });
 });

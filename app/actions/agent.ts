@@ -9,10 +9,23 @@ import { isEmpty } from '../utils/isEmpty';
 import { idOf, isRecord, textOf } from '../utils/serverValues';
 import { fileStorageUrl } from '../utils/urls';
 import { transformReferencesList } from './references';
-import { transformTenanciesList } from './tenancies';
+import { transformTenanciesList, transformTenancy } from './tenancies';
 import { withErrorReport } from './withErrorReport';
 
 export const ACCOUNT_INCORRECT = 'Account is incorrect';
+
+// Whether the tenancies would build a list with at least one entry, without building it.
+function hasTenancy(entries: unknown): boolean {
+  if (!Array.isArray(entries)) return false;
+  return entries.some((entry) => {
+    try {
+      transformTenancy(entry);
+      return true;
+    } catch {
+      return false;
+    }
+  });
+}
 
 const isTrueText = (value: unknown): boolean => value === 'true' || value === true;
 
@@ -53,8 +66,22 @@ function transformPermissions(
   };
 }
 
-/** The app's agent record from an agent-account answer, without the access token. */
-export function transformAgent(response: AgentAccountResponse): AgentRecord {
+/**
+ * The app's agent record from an agent-account answer, without the access token. With `lists`
+ * false the two list copies are left out (a refresh: nothing reads them after sign-in, and the
+ * list slices are left alone by refreshes), so a refresh of a large agency does not rebuild
+ * thousands of rows every minute.
+ */
+export type AgentRecordWithoutLists = Omit<AgentRecord, 'referencesList' | 'tenanciesList'>;
+export function transformAgent(response: AgentAccountResponse, options?: { lists?: true }): AgentRecord;
+export function transformAgent(
+  response: AgentAccountResponse,
+  options: { lists: false },
+): AgentRecordWithoutLists;
+export function transformAgent(
+  response: AgentAccountResponse,
+  { lists = true }: { lists?: boolean } = {},
+): AgentRecord | AgentRecordWithoutLists {
   const accountId = isRecord(response)
     ? idOf<AgentRecord['accountId'] & (string | number)>(response.account_id)
     : undefined;
@@ -62,14 +89,16 @@ export function transformAgent(response: AgentAccountResponse): AgentRecord {
   if (isEmpty(accountId) || email === undefined || isEmpty(email)) {
     throw new Error(ACCOUNT_INCORRECT);
   }
-  const referencesList = transformReferencesList(response.invites);
-  const tenanciesList = transformTenanciesList(response.tenancies);
+  const referencesList = lists ? transformReferencesList(response.invites) : undefined;
+  const tenanciesList = lists ? transformTenanciesList(response.tenancies) : undefined;
   const branches = transformBranches(response.branches);
 
   const ownId = idOf<AgentRecord['id'] & (string | number)>(response.lettingagent_id);
   const id = isEmpty(ownId) ? idOf<AgentRecord['id'] & (string | number)>(response.id) : ownId;
   const brandVersion = isTrueText(response.branding_v2) ? '2' : '1';
-  const isTenancyOnboadingEnabled = tenanciesList.length > 0;
+  const isTenancyOnboadingEnabled = tenanciesList
+    ? tenanciesList.length > 0
+    : hasTenancy(response.tenancies);
   const isAddingNewTenanciesEnabled = !isTrueText(response.add_tenancy_disabled);
   let defaultScreen: AgentRecord['defaultScreen'] = 'REFERENCES_LIST_SCREEN';
   if (
@@ -99,8 +128,7 @@ export function transformAgent(response: AgentAccountResponse): AgentRecord {
     isAddingNewTenanciesEnabled,
     isAddingNewReferencesEnabled: !isTrueText(response.add_reference_disabled),
     isShared: isTrueText(response.shared),
-    referencesList,
-    tenanciesList,
+    ...(referencesList && tenanciesList ? { referencesList, tenanciesList } : {}),
     branches,
     defaultCustomClause: textOf(response.default_custom_clause),
     // Letter for letter: an address differing only in case is not a demo account.
@@ -120,7 +148,7 @@ export async function updateAgent(
   if (isEmpty(id) || isEmpty(accountId)) return;
   await withErrorReport('updateAgent', async () => {
     const answer = await Api.getAgent(id, accountId);
-    const record = transformAgent(answer);
+    const record = transformAgent(answer, { lists: false });
     if (!isEmpty(accessToken)) record.accessToken = accessToken;
     // An answer that lands after log-out (or after another agent signed in) must not refill the slice.
     if (!sameId(store.getState().agent.id, id)) return;

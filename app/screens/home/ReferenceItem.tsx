@@ -4,6 +4,7 @@ import { Image as ExpoImage } from 'expo-image';
 
 import { images } from '../../assets/images';
 import type { ImageName } from '../../assets/images';
+import { countCardDraw } from '../../benchHooks';
 import type { ReferenceListItem } from '../../state/types';
 import { ThemeStyles, hp, wp } from '../../theme';
 import { listStyles } from './listLayout';
@@ -73,6 +74,7 @@ const hasPicture = (url: string | undefined | null): url is string =>
   typeof url === 'string' && url !== '' && !url.startsWith('0?e=');
 
 function ReferenceItemView({ isRightToRentEnabled, reference, onReferencePress }: Props) {
+  countCardDraw('reference');
   const isCompany = reference.isCompany === true;
   const badge = isCompany ? companyBadge(reference) : renterBadge(reference);
   const icon = isCompany ? null : rightToRentIcon(reference, isRightToRentEnabled);

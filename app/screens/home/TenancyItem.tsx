@@ -3,6 +3,7 @@ import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { Image } from 'expo-image';
 
 import { images } from '../../assets/images';
+import { countCardDraw } from '../../benchHooks';
 import type { TenancyListItem } from '../../state/types';
 import { ThemeColors, ThemeDimensions, ThemeStyles, wp } from '../../theme';
 import { isEmpty } from '../../utils/isEmpty';
@@ -21,6 +22,7 @@ export function getFormattedName(tenancy: TenancyListItem): string {
 }
 
 function TenancyItemView({ tenancy, onTenancyPress }: Props) {
+  countCardDraw('tenancy');
   const percentage = Math.max(0, Math.min(100, Number(tenancy.progressPercentage) || 0));
   return (
     <TouchableOpacity accessibilityRole="button" onPress={() => onTenancyPress(tenancy)} style={listStyles.card}>

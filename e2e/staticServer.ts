@@ -3,7 +3,7 @@ import { createServer } from 'node:http';
 import { readFile, stat } from 'node:fs/promises';
 import { extname, join, resolve, sep } from 'node:path';
 
-const TYPES = {
+const TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
   '.js': 'text/javascript; charset=utf-8',
   '.css': 'text/css; charset=utf-8',
@@ -16,7 +16,15 @@ const TYPES = {
   '.wasm': 'application/wasm',
 };
 
-export async function startStaticServer({ dir, port = 8081, host = '127.0.0.1' }) {
+export async function startStaticServer({
+  dir,
+  port = 8081,
+  host = '127.0.0.1',
+}: {
+  dir: string;
+  port?: number;
+  host?: string;
+}): Promise<{ url: string; close: () => Promise<void> }> {
   const root = resolve(dir);
   const index = join(root, 'index.html');
   const server = createServer(async (req, res) => {
@@ -48,15 +56,15 @@ export async function startStaticServer({ dir, port = 8081, host = '127.0.0.1' }
       res.writeHead(404).end();
     }
   });
-  await new Promise((ok, fail) => {
+  await new Promise<void>((ok, fail) => {
     server.once('error', fail);
-    server.listen(port, host, ok);
+    server.listen(port, host, () => ok());
   });
-  return { url: `http://${host}:${port}`, close: () => new Promise((ok) => server.close(() => ok())) };
+  return { url: `http://${host}:${port}`, close: () => new Promise<void>((ok) => server.close(() => ok())) };
 }
 
-// `node e2e/staticServer.mjs` serves dist/ for the local run (WEB_PORT, default 8081; WEB_DIST).
-if (process.argv[1] && resolve(process.argv[1]) === resolve(new URL(import.meta.url).pathname)) {
+// `npx tsx e2e/staticServer.ts` serves dist/ for the local run (WEB_PORT, default 8081; WEB_DIST).
+if (require.main === module) {
   const port = Number(process.env.WEB_PORT ?? 8081);
   startStaticServer({ dir: process.env.WEB_DIST ?? 'dist', port }).then(({ url }) => console.log(`web build on ${url}`));
 }
