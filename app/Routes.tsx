@@ -4,6 +4,7 @@ import { NavigationContainer, useNavigationContainerRef } from '@react-navigatio
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { useScrollContext } from './components/ScrollContext';
+import { useBrowserBackButton } from './platform/browserBack';
 import { BiometricAuthentication } from './screens/biometric/BiometricAuthentication';
 import { Home } from './screens/home/Home';
 import { CompanyDetails } from './screens/referencing/CompanyDetails';
@@ -51,6 +52,7 @@ export function Routes({ isLoggedIn }: Props) {
   const navigation = useNavigationContainerRef<RootStackParamList>();
   const [isReady, setIsReady] = useState(false);
   const previous = useRef(isLoggedIn);
+  useBrowserBackButton(navigation, isReady);
 
   // A saved "yes" that the start-up check turns into "no" (the stored sign-in is gone) must not
   // leave the agent on a home screen without a sign-in.

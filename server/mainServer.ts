@@ -547,7 +547,8 @@ export const MAIN_ROUTES: Record<string, Handler> = {
       }
       if (reference === undefined) return [200, { status: 'success', result: 'success' }];
       if (signed !== true) throw new HttpError(422, 'is_agreement_signed_by_agent must be true to sign');
-      if (!agent.permissions.can_sign_agreements) {
+      // The app's own rule: an account that may add tenancies may sign their agreements too.
+      if (!agent.permissions.can_sign_agreements && agent.addTenancyDisabled) {
         throw new HttpError(403, 'This agent is not allowed to sign tenancy agreements');
       }
       if (tenancy.sectionInProgress !== 'Sign agreement') {

@@ -18,6 +18,8 @@ export type TextInputLargeProps = {
   onRef?: (handle: FocusHandle) => void;
   isInFocus?: boolean;
   testID?: string;
+  /** The field's name for screen readers where it shows no placeholder. */
+  accessibilityLabel?: string;
   /** Accepted for the forms' sake; not read (`autoCorrectEnabled` decides). */
   autoCorrect?: boolean;
   /** Accepted for the forms' sake; not read: the field starts from `defaultValue`. */
@@ -68,6 +70,7 @@ export function TextInputLarge(props: TextInputLargeProps) {
       autoCorrect={autoCorrectEnabled}
       enablesReturnKeyAutomatically={enablesReturnKeyAutomatically}
       testID={testID}
+      accessibilityLabel={props.accessibilityLabel ?? field.accessibilityLabel}
     />
   );
 }

@@ -7,8 +7,23 @@ export { SIGNATURE_JPEG_QUALITY } from './signatureCapture';
 const INK = '#181818';
 const STROKE_WIDTH = 3;
 
+// The view as drawn now, else the size its owner last saw.
+function sizeOf(signature: { view: unknown; width: number; height: number }): [number, number] {
+  const element = signature.view as { getBoundingClientRect?: () => DOMRect } | null;
+  const rect =
+    typeof element?.getBoundingClientRect === 'function'
+      ? element.getBoundingClientRect()
+      : undefined;
+  return rect && rect.width > 0 && rect.height > 0
+    ? [rect.width, rect.height]
+    : [signature.width, signature.height];
+}
+
 // A JPEG has no transparency: the picture starts white, as the box does on screen.
-function whiteCanvas(width: number, height: number): [HTMLCanvasElement, CanvasRenderingContext2D] {
+function whiteCanvas([width, height]: [number, number]): [
+  HTMLCanvasElement,
+  CanvasRenderingContext2D,
+] {
   if (!(width > 0) || !(height > 0)) throw new Error('The signature has no size');
   const canvas = document.createElement('canvas');
   canvas.width = Math.round(width);
@@ -45,7 +60,7 @@ function drawStroke(context: CanvasRenderingContext2D, stroke: SignaturePoint[])
 }
 
 export async function captureDrawnSignature(signature: DrawnSignature): Promise<string> {
-  const [canvas, context] = whiteCanvas(signature.width, signature.height);
+  const [canvas, context] = whiteCanvas(sizeOf(signature));
   context.strokeStyle = INK;
   context.lineWidth = STROKE_WIDTH;
   context.lineCap = 'round';
@@ -55,7 +70,7 @@ export async function captureDrawnSignature(signature: DrawnSignature): Promise<
 }
 
 export async function captureTypedSignature(signature: TypedSignature): Promise<string> {
-  const [canvas, context] = whiteCanvas(signature.width, signature.height);
+  const [canvas, context] = whiteCanvas(sizeOf(signature));
   const font = (size: number) => `${size}px "${signature.fontFamily}"`;
   // The signature's font is loaded for the page already; wait in case it is still arriving.
   await document.fonts?.load(font(signature.fontSize), signature.text).catch(() => undefined);

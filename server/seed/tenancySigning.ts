@@ -19,7 +19,8 @@ export function seedTenancySigning(b: WorldBuilder): Agent {
     brandingV2: true,
     rightToRentByDefault: true,
     referencingDefaultTab: false,
-    addTenancyDisabled: false,
+    // Without either right the account may not sign (see the agent record's permissions).
+    addTenancyDisabled: true,
     addReferenceDisabled: false,
     shared: false,
     permissions: { ...PERMISSIONS_ALL, can_sign_agreements: false },

@@ -65,7 +65,6 @@ function ApplicantItemView({
   return (
     <TouchableOpacity
       accessibilityRole="button"
-      accessibilityLabel={name}
       onPress={() => onPress(applicant)}
       style={[styles.row, { backgroundColor: getRowBackground(index, offset) }]}
     >
@@ -81,7 +80,7 @@ function ApplicantItemView({
             priority="normal"
             contentFit="cover"
             style={styles.picture}
-            accessibilityIgnoresInvertColors
+            accessibilityLabel="Profile picture"
           />
         )}
         <View style={styles.names}>

@@ -77,15 +77,14 @@ export const SignatureDrawing = forwardRef<SignatureDrawingHandle, Props>(functi
   };
 
   return (
-    <GestureHandlerRootView style={[styles.root, style]}>
+    <GestureHandlerRootView style={styles.root}>
       <GestureDetector gesture={pan}>
         <View
           ref={view}
           collapsable={false}
           onLayout={onLayout}
-          style={styles.canvas}
+          style={[styles.canvas, style]}
           testID="signature-drawing"
-          accessibilityLabel="Signature drawing area"
         >
           <Svg width="100%" height="100%">
             {strokes.map((stroke, index) => (
@@ -107,9 +106,10 @@ export const SignatureDrawing = forwardRef<SignatureDrawingHandle, Props>(functi
 });
 
 const styles = StyleSheet.create({
-  root: { flex: 1 },
-  // White behind the ink: the JPEG keeps no transparency.
-  canvas: { flex: 1, backgroundColor: '#ffffff' },
+  root: { width: '100%' },
+  // White behind the ink: the JPEG keeps no transparency. Sized by the owner: the gesture
+  // detector's wrapper takes no part in the layout on the web, so a flex size would come to nothing.
+  canvas: { width: '100%', backgroundColor: '#ffffff' },
 });
 
 export default SignatureDrawing;

@@ -139,6 +139,7 @@ export const SignaturePad = forwardRef<SignaturePadHandle, Props>(function Signa
               enablesReturnKeyAutomatically
               dismissKeyboard
               testID="typed-signature"
+              accessibilityLabel="Name & Surname"
             />
           </View>
         </View>
@@ -182,7 +183,6 @@ const styles = StyleSheet.create({
     backgroundColor: '#ffffff',
   },
   drawing: {
-    flex: 0,
     height: hp(32),
     marginTop: hp(1.5),
     marginHorizontal: Platform.OS === 'ios' ? wp(0.2) : 0,

@@ -214,6 +214,8 @@ export function TenancyAgreement() {
           showsVerticalScrollIndicator={false}
           automaticallyAdjustKeyboardInsets
           keyboardShouldPersistTaps="handled"
+          // Reachable from the keyboard even when the document holds nothing else to focus.
+          focusable
           scrollEventThrottle={16}
           onScroll={onScroll}
           onContentSizeChange={(_width, height) => setContentHeight(height)}

@@ -81,6 +81,10 @@ function deferred<T>() {
   return { promise, resolve, reject };
 }
 
+// An applicant's row: the button holding the name.
+const row = (name: string) =>
+  screen.getByRole('button', { name: new RegExp(name.replace(/[()]/g, '\\$&')) });
+
 const open = (ref = 'QVT1', section = 'Sign agreement') =>
   getTenancy(1042, 311, ref, section).catch(() => undefined);
 
@@ -111,18 +115,18 @@ test('draws the tables, the values and the sign bar of the tenancy it waits for'
 
   expect(screen.getByText('Tenancy Details')).toBeTruthy();
   // The lead tenant first; the columns are the lead tenant's last two sections.
-  const names = screen.getAllByRole('button').map((button) => button.props.accessibilityLabel);
-  expect(names.slice(1, 4)).toEqual(['Amelia H (L)', 'Oliver B', 'Alan H']);
+  const names = screen.getAllByText(/^(Amelia H \(L\)|Oliver B|Alan H)$/).map((text) => text.props.children);
+  expect(names).toEqual(['Amelia H (L)', 'Oliver B', 'Alan H']);
   expect(screen.getByText('Referencing')).toBeTruthy();
   // The column heading and the agreement row.
   expect(screen.getAllByText('Tenancy Agreement')).toHaveLength(2);
-  const lead = within(screen.getByLabelText('Amelia H (L)'));
+  const lead = within(row('Amelia H (L)'));
   expect(lead.getByText('View Referencing')).toBeTruthy();
   expect(lead.getByLabelText('Complete')).toBeTruthy();
   expect(lead.getByLabelText('In progress')).toBeTruthy();
-  expect(within(screen.getByLabelText('Oliver B')).getByText('In Progress')).toBeTruthy();
+  expect(within(row('Oliver B')).getByText('In Progress')).toBeTruthy();
   // The guarantor lacks those positions.
-  expect(within(screen.getByLabelText('Alan H')).getAllByLabelText('Not started')).toHaveLength(2);
+  expect(within(row('Alan H')).getAllByLabelText('Not started')).toHaveLength(2);
 
   expect(screen.getByText('5th January 2024')).toBeTruthy();
   expect(screen.getByText('4th January 2025')).toBeTruthy();
@@ -160,9 +164,9 @@ test('a tap opens the renter or the company, and nothing for referencing that do
   jest.spyOn(Api, 'getTenancy').mockResolvedValue(answer());
   await act(() => open());
   renderScreen();
-  fireEvent.press(screen.getByLabelText('Alan H'));
+  fireEvent.press(row('Alan H'));
   expect(getReferenceReport).not.toHaveBeenCalled();
-  fireEvent.press(screen.getByLabelText('Oliver B'));
+  fireEvent.press(row('Oliver B'));
   expect(getReferenceReport).toHaveBeenCalledWith(
     expect.objectContaining({ renterref: 'R1' }),
     1042,
@@ -177,7 +181,7 @@ test('a tap opens the renter or the company, and nothing for referencing that do
     );
   await act(() => open());
   renderScreen();
-  fireEvent.press(screen.getByLabelText('Brightwell Analytics Ltd'));
+  fireEvent.press(row('Brightwell Analytics Ltd'));
   expect(mockNavigation.navigate).toHaveBeenLastCalledWith('CompanyDetails');
 });
 
