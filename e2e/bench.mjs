@@ -94,6 +94,8 @@ async function typeIntoAddForm(page) {
   const after = await page.evaluate(() => ({ root: window.__rootWrites.length, record: window.__recordWrites }));
   await page.getByRole('button', { name: 'Back', exact: true }).click();
   await page.getByRole('button', { name: 'Search', exact: true }).waitFor();
+  // Closing the form is a change too: its write lands before the search is timed.
+  await page.waitForTimeout(1500);
   return {
     copyWritesPerChar: (after.root - before.root) / TYPED.length,
     recordWritesPerChar: (after.record - before.record) / TYPED.length,
