@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { NETWORK_ERROR, isShown, showReferences, signIn, visibleText } from './app';
+import { DEMO_AGENT, NETWORK_ERROR, isShown, showReferences, signIn, visibleText } from './app';
 import { expect, expectAccessible, test } from './fixtures';
 
 const REPORT_PATH = '/agents/report/details';
@@ -209,4 +209,25 @@ test('the company road: details with the report summary, then the seven sections
   }
   await expect(visibleText(page, 'Unconfirmed')).toBeVisible();
   await expectAccessible(page);
+});
+
+test("a demo renter's details and report open with no server request for them", async ({
+  page,
+  server,
+}) => {
+  await signIn(page, DEMO_AGENT);
+  // The demo tenancy, made from the add form's defaults.
+  await page.getByRole('button', { name: 'Add' }).click();
+  const form = page.getByTestId('tenancy-page');
+  await form.getByRole('button', { name: 'Add Tenancy', exact: true }).click();
+  await form.getByRole('switch', { name: /^Confirmation that consent/ }).click();
+  await form.getByRole('button', { name: 'Create Tenancy', exact: true }).click();
+  await visibleText(page, /14 Elderfield Crescent/)
+    .first()
+    .click();
+  await page.getByRole('button').filter({ hasText: 'Oliver B' }).click();
+  await visibleText(page, 'Applicant Name').waitFor();
+  await page.getByRole('button').filter({ hasText: 'Waiting on renter' }).click();
+  await visibleText(page, 'Identity', { exact: true }).waitFor();
+  expect(await server.requestsTo(REPORT_PATH)).toHaveLength(0);
 });
