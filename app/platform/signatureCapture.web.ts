@@ -1,9 +1,9 @@
 import type { DrawnSignature, SignaturePoint, TypedSignature } from './signatureCapture';
-import { SIGNATURE_JPEG_QUALITY } from './signatureCapture';
 
 export type { DrawnSignature, SignaturePoint, TypedSignature } from './signatureCapture';
-export { SIGNATURE_JPEG_QUALITY } from './signatureCapture';
 
+// Only types come from the phones' file: on the web its name resolves to this very file.
+export const SIGNATURE_JPEG_QUALITY = 0.9;
 const INK = '#181818';
 const STROKE_WIDTH = 3;
 
