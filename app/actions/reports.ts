@@ -351,7 +351,10 @@ export function removeReferenceReport(generation?: number): void {
   store.dispatch({ type: REMOVE_REFERENCE });
 }
 
-export function isPDFReportAvailable(report: ReferenceReportRecord, agent: AgentRecord): boolean {
+export function isPDFReportAvailable(
+  report: ReferenceReportRecord,
+  agent: Pick<AgentRecord, 'isShared'> | undefined,
+): boolean {
   if (agent?.isShared) return false;
   if (!report) return false;
   if ('isCompleted' in report && report.isCompleted) return true;

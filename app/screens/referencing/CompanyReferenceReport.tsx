@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { ScrollView } from '../../components/ScrollView';
-import { useAppSelector } from '../../state/hooks';
+import { useAgentMembers, useAppSelector } from '../../state/hooks';
 import type { CompanyReportRecord } from '../../state/types';
 import { ThemeColors, ThemeDimensions, ThemeStyles } from '../../theme';
 import { HeaderBar } from '../header/HeaderBar';
@@ -12,7 +12,7 @@ import { useEmailPdfHeader } from './useEmailPdfHeader';
 
 export function CompanyReferenceReport() {
   const reference = useAppSelector((state) => state.reference);
-  const agent = useAppSelector((state) => state.agent);
+  const agent = useAgentMembers('isShared', 'agentUniqueRef', 'accountId');
   const header = useEmailPdfHeader(reference, agent);
   const sections = getCompanyReportSections(reference as CompanyReportRecord);
 

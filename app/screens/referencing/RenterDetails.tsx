@@ -9,7 +9,7 @@ import { LoadingSpinner } from '../../components/LoadingSpinner';
 import { ScrollView } from '../../components/ScrollView';
 import { openLink } from '../../platform/linkOpener';
 import type { RootStackParamList } from '../../Routes';
-import { useAppSelector } from '../../state/hooks';
+import { useAgentMembers } from '../../state/hooks';
 import type { RenterReportRecord } from '../../state/types';
 import { ThemeColors, ThemeDimensions, ThemeStyles, hp, wp } from '../../theme';
 import { isEmpty } from '../../utils/isEmpty';
@@ -74,7 +74,7 @@ function AddressBlock({ label, address }: { label: string; address: string | nul
 export function RenterDetails() {
   const navigation = useNavigation<NavigationProp<RootStackParamList>>();
   const { reference, isLoading, leave } = useOpenReport();
-  const agent = useAppSelector((state) => state.agent);
+  const agent = useAgentMembers('id', 'isRightToRentEnabled', 'accountPermissions');
   const report = (reference.isCompany ? {} : reference) as RenterReportRecord;
   const [photos, setPhotos] = useState<ViewerPhoto[]>([]);
   const [arePhotosVisible, setArePhotosVisible] = useState(false);

@@ -2,7 +2,7 @@ import type { ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { ScrollView } from '../../components/ScrollView';
-import { useAppSelector } from '../../state/hooks';
+import { useAgentMembers, useAppSelector } from '../../state/hooks';
 import type { AgentRecord, RenterReportRecord } from '../../state/types';
 import { ThemeColors, ThemeDimensions, ThemeStyles } from '../../theme';
 import { HeaderBar } from '../header/HeaderBar';
@@ -25,7 +25,7 @@ import { RightToRentSection } from './sections/RightToRentSection';
 import { UKBankSection } from './sections/UKBankSection';
 import { useEmailPdfHeader } from './useEmailPdfHeader';
 
-type SectionProps = { report: RenterReportRecord; agent: AgentRecord };
+type SectionProps = { report: RenterReportRecord; agent: Pick<AgentRecord, 'isRightToRentEnabled'> };
 
 const SECTIONS: Record<RenterReportSectionName, (props: SectionProps) => ReactElement | null> = {
   Identity: IdentitySection,
@@ -47,7 +47,7 @@ const SECTIONS: Record<RenterReportSectionName, (props: SectionProps) => ReactEl
 
 export function RenterReferenceReport() {
   const reference = useAppSelector((state) => state.reference);
-  const agent = useAppSelector((state) => state.agent);
+  const agent = useAgentMembers('isShared', 'agentUniqueRef', 'accountId', 'isRightToRentEnabled');
   const header = useEmailPdfHeader(reference, agent);
   // A company record has no renter members: drawn as a renter report it shows only its pending heads.
   const report = (reference.isCompany ? {} : reference) as RenterReportRecord;

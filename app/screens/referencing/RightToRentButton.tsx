@@ -1,13 +1,13 @@
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { images } from '../../assets/images';
-import type { AgentRecord, RenterReportRecord } from '../../state/types';
+import type { RenterReportRecord } from '../../state/types';
 import { ThemeDimensions, ThemeStyles, wp } from '../../theme';
-import { getRightToRentCardFace } from './rightToRentRules';
+import { getRightToRentCardFace, type RightToRentCardAgent } from './rightToRentRules';
 
 export { isInPersonCheckRequired, physicalInspectionUnnecessaryArray } from './rightToRentRules';
 
-type Props = { agent: AgentRecord; reference: RenterReportRecord; onPress: () => void };
+type Props = { agent: RightToRentCardAgent; reference: RenterReportRecord; onPress: () => void };
 
 /** Where the applicant's right-to-rent check stands, and the way on to its next step. */
 export function RightToRentButton({ agent, reference, onPress }: Props) {

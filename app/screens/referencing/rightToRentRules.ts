@@ -32,8 +32,10 @@ export type RightToRentCardFace = {
 };
 
 /** The face the right-to-rent card shows, or null when it draws nothing. */
+export type RightToRentCardAgent = Pick<AgentRecord, 'isRightToRentEnabled' | 'accountPermissions'>;
+
 export function getRightToRentCardFace(
-  agent: AgentRecord | undefined,
+  agent: RightToRentCardAgent | undefined,
   reference: RenterReportRecord | undefined,
 ): RightToRentCardFace | null {
   if (!agent || !reference) return null;

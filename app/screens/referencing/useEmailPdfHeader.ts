@@ -12,7 +12,9 @@ export const EMAIL_FAILED = 'Network error, please try again later';
  * The report screens' header: "Reference Report" at first, switched once to the "Email PDF" form
  * when the report can be e-mailed. The availability is asked once, when the screen opens.
  */
-export function useEmailPdfHeader(report: ReferenceReportRecord, agent: AgentRecord): HeaderConfig {
+export type EmailPdfAgent = Pick<AgentRecord, 'isShared' | 'agentUniqueRef' | 'accountId'>;
+
+export function useEmailPdfHeader(report: ReferenceReportRecord, agent: EmailPdfAgent): HeaderConfig {
   const navigation = useNavigation();
   const latest = useRef({ report, agent });
   useEffect(() => {

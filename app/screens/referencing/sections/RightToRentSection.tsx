@@ -8,7 +8,7 @@ import {
   getRightToRentStatus,
 } from './rightToRentRules';
 
-type Props = { report: RenterReportRecord; agent: AgentRecord };
+type Props = { report: RenterReportRecord; agent: Pick<AgentRecord, 'isRightToRentEnabled'> };
 
 export function RightToRentSection({ report, agent }: Props) {
   const isRightToRentEnabled = agent.isRightToRentEnabled === true;
