@@ -1,4 +1,5 @@
-import { shallowEqual, useSelector } from 'react-redux';
+import { useState } from 'react';
+import { shallowEqual, useSelector, useStore } from 'react-redux';
 
 import type {
   AgentRecord,
@@ -8,6 +9,13 @@ import type {
 } from './types';
 
 export const useAppSelector = useSelector.withTypes<RootState>();
+
+/** A value of the store as it was when the component was first drawn; later changes draw nothing. */
+export function useStoreSnapshot<T>(select: (state: RootState) => T): T {
+  const store = useStore<RootState>();
+  const [value] = useState(() => select(store.getState()));
+  return value;
+}
 
 function pick<T extends object, K extends keyof T>(record: T, members: readonly K[]): Pick<T, K> {
   const out = {} as Pick<T, K>;

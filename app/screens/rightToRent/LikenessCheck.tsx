@@ -9,7 +9,7 @@ import { AnimationView } from '../../components/AnimationView';
 import { Button } from '../../components/Button';
 import { LoadingSpinner } from '../../components/LoadingSpinner';
 import { PdfView } from '../../platform/pdfView';
-import { useAppSelector } from '../../state/hooks';
+import { useAppSelector, useStoreSnapshot } from '../../state/hooks';
 import type { RenterReportRecord, RightToRentPhoto } from '../../state/types';
 import { hp, ThemeColors, ThemeDimensions, ThemeStyles, wp } from '../../theme';
 import { showErrorToast } from '../common/toast';
@@ -37,7 +37,7 @@ export function LikenessCheck() {
   const navigation = useNavigation();
   const insets = useSafeAreaInsets();
   const openReport = useAppSelector((state) => state.reference) as RenterReportRecord;
-  const openAgent = useAppSelector((state) => state.agent);
+  const openAgent = useStoreSnapshot((state) => state.agent);
   // The renter this check was opened for; another report may be opened underneath meanwhile.
   const [{ report, agent }] = useState(() => ({ report: openReport, agent: openAgent }));
 

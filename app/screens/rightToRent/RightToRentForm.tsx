@@ -10,7 +10,7 @@ import { FadeContainer } from '../../components/FadeContainer';
 import { ModalButton } from '../../components/ModalButton';
 import { ModalList } from '../../components/ModalList';
 import { ScrollView } from '../../components/ScrollView';
-import { useAppSelector } from '../../state/hooks';
+import { useAppSelector, useStoreSnapshot } from '../../state/hooks';
 import type { RenterReportRecord } from '../../state/types';
 import { ThemeColors, ThemeDimensions, ThemeStyles } from '../../theme';
 import { showErrorToast } from '../common/toast';
@@ -100,7 +100,7 @@ export function RightToRentForm() {
   const navigation = useNavigation();
   const insets = useSafeAreaInsets();
   const openReport = useAppSelector((state) => state.reference) as RenterReportRecord;
-  const openAgent = useAppSelector((state) => state.agent);
+  const openAgent = useStoreSnapshot((state) => state.agent);
   // The renter and agent this record is for, as they were when the screen opened: the open report
   // may be replaced underneath while the agent works here.
   const [{ report, agent }] = useState(() => ({ report: openReport, agent: openAgent }));
