@@ -42,7 +42,8 @@ export default function AppContainer() {
       <ScrollContextProvider>
         <Provider store={store}>
           <PersistGate persistor={persistor} loading={null}>
-            <SafeAreaView edges={['top', 'left', 'right']} style={styles.safeArea}>
+            {/* The app's one landmark: screen readers and the browser find its content in it. */}
+            <SafeAreaView edges={['top', 'left', 'right']} style={styles.safeArea} role="main">
               <App />
             </SafeAreaView>
           </PersistGate>
