@@ -7,7 +7,9 @@ export function ConnectionError() {
   return (
     <View style={styles.container}>
       <Image source={images.quorvantile_logo} style={ThemeStyles.quorvantileLogo} accessibilityIgnoresInvertColors />
-      <Text style={styles.title}>Network Connection Unavailable</Text>
+      <Text style={styles.title} accessibilityRole="header">
+        Network Connection Unavailable
+      </Text>
       <Text style={styles.message}>Connect to the internet to continue.</Text>
     </View>
   );
