@@ -5,6 +5,8 @@ import type { NavigationProp } from '@react-navigation/native';
 
 import { getListOfRightToRentPhotos } from '../../actions/rightToRent';
 import { images } from '../../assets/images';
+import { ImageViewer } from '../../components/ImageViewer';
+import type { ViewerEntry } from '../../components/ImageViewer';
 import { LoadingSpinner } from '../../components/LoadingSpinner';
 import { ScrollView } from '../../components/ScrollView';
 import { openLink } from '../../platform/linkOpener';
@@ -16,8 +18,6 @@ import { isEmpty } from '../../utils/isEmpty';
 import { formatName } from '../../utils/names';
 import { showErrorToast } from '../common/toast';
 import { HeaderBar } from '../header/HeaderBar';
-import { PhotoViewer } from './PhotoViewer';
-import type { ViewerPhoto } from './PhotoViewer';
 import { RenterReferenceStatusButton } from './RenterReferenceStatusButton';
 import { RightToRentButton } from './RightToRentButton';
 import {
@@ -76,12 +76,12 @@ export function RenterDetails() {
   const { reference, isLoading, leave } = useOpenReport();
   const agent = useAgentMembers('id', 'isRightToRentEnabled', 'accountPermissions');
   const report = (reference.isCompany ? {} : reference) as RenterReportRecord;
-  const [photos, setPhotos] = useState<ViewerPhoto[]>([]);
+  const [photos, setPhotos] = useState<ViewerEntry[]>([]);
   const [arePhotosVisible, setArePhotosVisible] = useState(false);
 
   const getPhotos = async (kind: 'profile_picture' | 'right_to_rent') => {
     setArePhotosVisible(true);
-    const list: ViewerPhoto[] =
+    const list: ViewerEntry[] =
       kind === 'right_to_rent'
         ? await getListOfRightToRentPhotos(agent.id ?? '', report).catch(() => [])
         : [{ uri: String(report.profilePhotoURL) }];
@@ -172,8 +172,8 @@ export function RenterDetails() {
           <RightToRentButton agent={agent} reference={report} onPress={onRightToRentButtonPress} />
         </ScrollView>
       )}
-      <PhotoViewer
-        photos={photos}
+      <ImageViewer
+        entries={photos}
         visible={arePhotosVisible}
         onRequestClose={() => {
           setPhotos([]);
@@ -198,9 +198,11 @@ const styles = StyleSheet.create({
   card: { ...ThemeStyles.cardContainer, ...ThemeStyles.padding },
   top: { flexDirection: 'row', alignItems: 'flex-start', justifyContent: 'space-between' },
   identity: { flex: 1, marginRight: wp(3) },
-  nameLine: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap' },
+  // The name wraps inside its own text so that the call and e-mail actions stay on its line.
+  nameLine: { flexDirection: 'row', alignItems: 'center' },
   name: { flexShrink: 1 },
-  action: { padding: wp(2), marginLeft: wp(1) },
+  // Narrow sides so that a name of ordinary length keeps one line beside both actions.
+  action: { paddingVertical: wp(2), paddingHorizontal: wp(1.5), marginLeft: wp(0.5) },
   callIcon: { width: hp(2.4), height: hp(2.4), tintColor: GREY },
   block: { marginTop: ThemeDimensions.verticalMargin / 2 },
   riskCard: { marginTop: ThemeDimensions.verticalMargin },
