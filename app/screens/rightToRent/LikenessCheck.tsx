@@ -7,6 +7,7 @@ import { confirmApplicantLikeness, getListOfRightToRentPhotos } from '../../acti
 import { animations } from '../../assets/animations';
 import { AnimationView } from '../../components/AnimationView';
 import { Button } from '../../components/Button';
+import { ImageViewer, isPdfEntry } from '../../components/ImageViewer';
 import { LoadingSpinner } from '../../components/LoadingSpinner';
 import { PdfView } from '../../platform/pdfView';
 import { useAppSelector, useStoreSnapshot } from '../../state/hooks';
@@ -17,7 +18,6 @@ import { HeaderBar } from '../header/HeaderBar';
 import { isInPersonCheckRequired } from '../referencing/rightToRentRules';
 import { Carousel } from './Carousel';
 import { CheckboxContainer } from './CheckboxContainer';
-import { DocumentViewer, isPdfEntry } from './DocumentViewer';
 import { failureMessage } from './rightToRentRules';
 
 type SubScreen = 'APPLICANT_LIKENESS_FORM_SCREEN' | 'LOADING_SCREEN' | 'SUCCESS_SCREEN';
@@ -205,8 +205,9 @@ export function LikenessCheck() {
         </View>
       ) : null}
       {hasDocuments ? (
-        <DocumentViewer
-          photos={photos}
+        <ImageViewer
+          entries={photos}
+          noun="document"
           visible={showPictureModal}
           onRequestClose={() => setShowPictureModal(false)}
         />
