@@ -3,15 +3,13 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import type { NavigationProp } from '@react-navigation/native';
 
-import { LoadingSpinner } from '../../components/LoadingSpinner';
-import { ScrollView } from '../../components/ScrollView';
 import type { RootStackParamList } from '../../Routes';
 import type { CompanyReportRecord } from '../../state/types';
-import { ThemeColors, ThemeDimensions, ThemeStyles, hp } from '../../theme';
+import { ThemeDimensions, ThemeStyles, hp } from '../../theme';
 import { isEmpty } from '../../utils/isEmpty';
-import { HeaderBar } from '../header/HeaderBar';
 import { CompanyReferenceStatusButton } from './CompanyReferenceStatusButton';
 import { getCompanyDetailsRows } from './companyRules';
+import { ReferenceDetailsFrame } from './ReferenceDetailsFrame';
 import { useOpenReport } from './useOpenReport';
 
 const LOGO_HEIGHT = hp(12);
@@ -50,48 +48,25 @@ export function CompanyDetails() {
   const logo = report.companyLogoUrl;
 
   return (
-    <View style={styles.screen}>
-      <HeaderBar config={{ type: 'small', title: 'Reference Details', onBackButtonPress: leave }} />
-      {isLoading ? (
-        <View style={styles.loading}>
-          <LoadingSpinner />
-        </View>
-      ) : (
-        <ScrollView
-          showsVerticalScrollIndicator={false}
-          showsHorizontalScrollIndicator={false}
-          bounces={false}
-          overScrollMode="never"
-          contentContainerStyle={styles.content}
-        >
-          <View style={styles.card}>
-            {!isEmpty(logo) && typeof logo === 'string' ? <CompanyLogo uri={logo} /> : null}
-            {getCompanyDetailsRows(report).map((row) => (
-              <View key={row.label} style={styles.row}>
-                <Text style={ThemeStyles.itemSubtitleText}>{row.label}</Text>
-                <Text style={ThemeStyles.itemTitleText}>{row.value}</Text>
-              </View>
-            ))}
+    <ReferenceDetailsFrame isLoading={isLoading} onBackButtonPress={leave}>
+      <View style={styles.card}>
+        {!isEmpty(logo) && typeof logo === 'string' ? <CompanyLogo uri={logo} /> : null}
+        {getCompanyDetailsRows(report).map((row) => (
+          <View key={row.label} style={styles.row}>
+            <Text style={ThemeStyles.itemSubtitleText}>{row.label}</Text>
+            <Text style={ThemeStyles.itemTitleText}>{row.value}</Text>
           </View>
-          <CompanyReferenceStatusButton
-            referenceReport={report}
-            onPress={() => navigation.navigate('CompanyReferenceReport')}
-          />
-        </ScrollView>
-      )}
-    </View>
+        ))}
+      </View>
+      <CompanyReferenceStatusButton
+        referenceReport={report}
+        onPress={() => navigation.navigate('CompanyReferenceReport')}
+      />
+    </ReferenceDetailsFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: ThemeColors.backgroundColor },
-  loading: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: ThemeColors.foregroundColor,
-  },
-  content: { ...ThemeStyles.padding },
   card: { ...ThemeStyles.cardContainer, ...ThemeStyles.padding },
   logo: { height: LOGO_HEIGHT, marginBottom: ThemeDimensions.verticalMargin / 2 },
   row: { marginTop: ThemeDimensions.verticalMargin / 2 },

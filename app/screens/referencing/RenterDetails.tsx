@@ -7,17 +7,15 @@ import { getListOfRightToRentPhotos } from '../../actions/rightToRent';
 import { images } from '../../assets/images';
 import { ImageViewer } from '../../components/ImageViewer';
 import type { ViewerEntry } from '../../components/ImageViewer';
-import { LoadingSpinner } from '../../components/LoadingSpinner';
-import { ScrollView } from '../../components/ScrollView';
 import { openLink } from '../../platform/linkOpener';
 import type { RootStackParamList } from '../../Routes';
 import { useAgentMembers } from '../../state/hooks';
 import type { RenterReportRecord } from '../../state/types';
-import { ThemeColors, ThemeDimensions, ThemeStyles, hp, wp } from '../../theme';
+import { ThemeDimensions, ThemeStyles, hp, wp } from '../../theme';
 import { isEmpty } from '../../utils/isEmpty';
 import { formatName } from '../../utils/names';
 import { showErrorToast } from '../common/toast';
-import { HeaderBar } from '../header/HeaderBar';
+import { ReferenceDetailsFrame } from './ReferenceDetailsFrame';
 import { RenterReferenceStatusButton } from './RenterReferenceStatusButton';
 import { RightToRentButton } from './RightToRentButton';
 import {
@@ -105,96 +103,78 @@ export function RenterDetails() {
   const rent = getRentBlock(report);
 
   return (
-    <View style={styles.screen}>
-      <HeaderBar config={{ type: 'small', title: 'Reference Details', onBackButtonPress: leave }} />
-      {isLoading ? (
-        <View style={styles.loading}>
-          <LoadingSpinner />
-        </View>
-      ) : (
-        <ScrollView
-          showsVerticalScrollIndicator={false}
-          showsHorizontalScrollIndicator={false}
-          bounces={false}
-          overScrollMode="never"
-          contentContainerStyle={styles.content}
-        >
-          <View style={styles.card}>
-            <View style={styles.top}>
-              <View style={styles.identity}>
-                <Text style={ThemeStyles.itemSubtitleText}>Applicant Name</Text>
-                <View style={styles.nameLine}>
-                  <Text style={[ThemeStyles.itemTitleText, styles.name]}>
-                    {formatName(report.name)}
-                  </Text>
-                  {call ? (
-                    <TouchableOpacity
-                      accessibilityRole="button"
-                      accessibilityLabel="Call"
-                      onPress={() => open(call, CALL_FAILED)}
-                      style={styles.action}
-                    >
-                      <Image source={images.call} style={styles.callIcon} resizeMode="contain" />
-                    </TouchableOpacity>
-                  ) : null}
-                  {email ? (
-                    <TouchableOpacity
-                      accessibilityRole="button"
-                      accessibilityLabel="Email"
-                      onPress={() => open(email, EMAIL_FAILED)}
-                      style={styles.action}
-                    >
-                      <Glyph name="envelope" size={hp(2.4)} color={GREY} />
-                    </TouchableOpacity>
-                  ) : null}
-                </View>
-                {rent ? (
-                  <View style={styles.block}>
-                    <Text style={ThemeStyles.itemSubtitleText}>{rent.label}</Text>
-                    <Text style={ThemeStyles.itemTitleText}>{rent.amount}</Text>
-                  </View>
-                ) : null}
-              </View>
-              <ProfilePicture
-                uri={report.profilePhotoURL}
-                onPress={() => void getPhotos('profile_picture')}
-              />
+    <ReferenceDetailsFrame
+      isLoading={isLoading}
+      onBackButtonPress={leave}
+      overlay={
+        <ImageViewer
+          entries={photos}
+          visible={arePhotosVisible}
+          onRequestClose={() => {
+            setPhotos([]);
+            setArePhotosVisible(false);
+          }}
+        />
+      }
+    >
+      <View style={styles.card}>
+        <View style={styles.top}>
+          <View style={styles.identity}>
+            <Text style={ThemeStyles.itemSubtitleText}>Applicant Name</Text>
+            <View style={styles.nameLine}>
+              <Text style={[ThemeStyles.itemTitleText, styles.name]}>
+                {formatName(report.name)}
+              </Text>
+              {call ? (
+                <TouchableOpacity
+                  accessibilityRole="button"
+                  accessibilityLabel="Call"
+                  onPress={() => open(call, CALL_FAILED)}
+                  style={styles.action}
+                >
+                  <Image source={images.call} style={styles.callIcon} resizeMode="contain" />
+                </TouchableOpacity>
+              ) : null}
+              {email ? (
+                <TouchableOpacity
+                  accessibilityRole="button"
+                  accessibilityLabel="Email"
+                  onPress={() => open(email, EMAIL_FAILED)}
+                  style={styles.action}
+                >
+                  <Glyph name="envelope" size={hp(2.4)} color={GREY} />
+                </TouchableOpacity>
+              ) : null}
             </View>
-            <AddressBlock label="Rental address" address={getShownAddress(report.rentalAddress)} />
-            <AddressBlock label="Home address" address={getShownAddress(report.homeAddress)} />
+            {rent ? (
+              <View style={styles.block}>
+                <Text style={ThemeStyles.itemSubtitleText}>{rent.label}</Text>
+                <Text style={ThemeStyles.itemTitleText}>{rent.amount}</Text>
+              </View>
+            ) : null}
           </View>
-          <View style={styles.riskCard}>
-            <RenterReferenceStatusButton
-              referenceReport={report}
-              onPress={() => navigation.navigate('RenterReferenceReport')}
-            />
-          </View>
-          <RightToRentButton agent={agent} reference={report} onPress={onRightToRentButtonPress} />
-        </ScrollView>
-      )}
-      <ImageViewer
-        entries={photos}
-        visible={arePhotosVisible}
-        onRequestClose={() => {
-          setPhotos([]);
-          setArePhotosVisible(false);
-        }}
-      />
-    </View>
+          <ProfilePicture
+            uri={report.profilePhotoURL}
+            onPress={() => void getPhotos('profile_picture')}
+          />
+        </View>
+        <AddressBlock label="Rental address" address={getShownAddress(report.rentalAddress)} />
+        <AddressBlock label="Home address" address={getShownAddress(report.homeAddress)} />
+      </View>
+      <View style={styles.riskCard}>
+        <RenterReferenceStatusButton
+          referenceReport={report}
+          onPress={() => navigation.navigate('RenterReferenceReport')}
+        />
+      </View>
+      <RightToRentButton agent={agent} reference={report} onPress={onRightToRentButtonPress} />
+    </ReferenceDetailsFrame>
   );
 }
 
 const GREY = '#8e8e93';
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: ThemeColors.backgroundColor },
-  loading: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: ThemeColors.foregroundColor,
-  },
-  content: { ...ThemeStyles.padding },
   card: { ...ThemeStyles.cardContainer, ...ThemeStyles.padding },
   top: { flexDirection: 'row', alignItems: 'flex-start', justifyContent: 'space-between' },
   identity: { flex: 1, marginRight: wp(3) },
