@@ -18,6 +18,7 @@ function Item({ item }: { item: CompanyStatusItem }) {
         size={ThemeDimensions.reportIconSize}
         color={color}
         label={item.passed ? 'passed' : 'warning'}
+        style={styles.icon}
       />
       <Text style={[ThemeStyles.itemAlternateText, styles.itemText, { color }]}>{item.label}</Text>
     </View>
@@ -61,6 +62,8 @@ const styles = StyleSheet.create({
   columns: { flexDirection: 'row', marginTop: ThemeDimensions.verticalMargin / 2 },
   column: { flex: 1 },
   item: { flexDirection: 'row', alignItems: 'center', marginTop: hp(1) },
+  // As wide as the warning triangle, the widest glyph, so that the labels stand in one column.
+  icon: { width: Math.ceil(ThemeDimensions.reportIconSize * 1.125), textAlign: 'center' },
   itemText: { fontSize: 16, marginLeft: ThemeDimensions.reportIconHorizontalMargin, flexShrink: 1 },
 });
 

@@ -10,7 +10,7 @@ type Props = { value?: unknown; status: 'positive' | 'negative' | 'neutral' };
 export function ReportCompanySectionValue({ value, status }: Props) {
   return (
     <View style={styles.row}>
-      <StatusIcon status={status} />
+      <StatusIcon status={status} style={styles.icon} />
       <Text style={styles.value}>{shownText(value)}</Text>
     </View>
   );
@@ -18,6 +18,8 @@ export function ReportCompanySectionValue({ value, status }: Props) {
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-start' },
+  // As wide as the warning triangle, the widest glyph, so that the values stand in one column.
+  icon: { width: Math.ceil(ThemeDimensions.reportIconSize * 1.125), textAlign: 'center' },
   value: {
     ...ThemeStyles.itemAlternateText,
     fontSize: 16,
