@@ -52,6 +52,16 @@ export async function showReferences(page: Page): Promise<void> {
   await visibleText(page, 'Amelia Hart').waitFor();
 }
 
+/** Finds the applicant through the home search and opens its card. */
+export async function openReference(page: Page, name: string): Promise<void> {
+  const search = page.getByPlaceholder('Search by name or address');
+  if (!(await isShown(search)))
+    await page.getByRole('button', { name: 'Search', exact: true }).click();
+  await search.fill(name);
+  await page.getByText('SEARCH RESULTS').waitFor();
+  await visibleText(page, name, { exact: true }).first().click();
+}
+
 /** Makes the page hidden or shown again, as a trip to the background would on a phone. */
 export async function setPageVisible(page: Page, visible: boolean): Promise<void> {
   await page.evaluate((value) => {
@@ -62,4 +72,24 @@ export async function setPageVisible(page: Page, visible: boolean): Promise<void
     Object.defineProperty(document, 'hidden', { configurable: true, get: () => !value });
     document.dispatchEvent(new Event('visibilitychange'));
   }, visible);
+}
+
+/**
+ * Signs the demo agent in, makes the demo tenancy from the add form's defaults and opens its
+ * renter Oliver's details: a demo renter, whose report is built in the app.
+ */
+export async function openDemoRenter(page: Page): Promise<void> {
+  await signIn(page, DEMO_AGENT);
+  await page.getByRole('button', { name: 'Add' }).click();
+  const form = page.getByTestId('tenancy-page');
+  // Tapping the chosen tab again fills the form in.
+  await form.getByRole('button', { name: 'Add Tenancy', exact: true }).click();
+  await form.getByRole('switch', { name: /^Confirmation that consent/ }).click();
+  await form.getByRole('button', { name: 'Create Tenancy', exact: true }).click();
+  await expect(visibleText(page, 'Tenancy Created')).toHaveCount(0, { timeout: 10000 });
+  await visibleText(page, /14 Elderfield Crescent/)
+    .first()
+    .click();
+  await page.getByRole('button').filter({ hasText: 'Oliver B' }).click();
+  await visibleText(page, 'Applicant Name').waitFor();
 }

@@ -1,20 +1,17 @@
 import type { Page } from '@playwright/test';
 
-import { DEMO_AGENT, NETWORK_ERROR, isShown, showReferences, signIn, visibleText } from './app';
+import {
+  NETWORK_ERROR,
+  openDemoRenter,
+  openReference,
+  showReferences,
+  signIn,
+  visibleText,
+} from './app';
 import { expect, expectAccessible, test } from './fixtures';
 
 const REPORT_PATH = '/agents/report/details';
 const ADVICE = 'We recommend requesting a guarantor or rent up front';
-
-/** Finds the applicant through the home search and opens its card. */
-async function openReference(page: Page, name: string): Promise<void> {
-  const search = page.getByPlaceholder('Search by name or address');
-  if (!(await isShown(search)))
-    await page.getByRole('button', { name: 'Search', exact: true }).click();
-  await search.fill(name);
-  await page.getByText('SEARCH RESULTS').waitFor();
-  await visibleText(page, name, { exact: true }).first().click();
-}
 
 async function backToList(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'Back' }).filter({ visible: true }).click();
@@ -215,18 +212,7 @@ test("a demo renter's details and report open with no server request for them", 
   page,
   server,
 }) => {
-  await signIn(page, DEMO_AGENT);
-  // The demo tenancy, made from the add form's defaults.
-  await page.getByRole('button', { name: 'Add' }).click();
-  const form = page.getByTestId('tenancy-page');
-  await form.getByRole('button', { name: 'Add Tenancy', exact: true }).click();
-  await form.getByRole('switch', { name: /^Confirmation that consent/ }).click();
-  await form.getByRole('button', { name: 'Create Tenancy', exact: true }).click();
-  await visibleText(page, /14 Elderfield Crescent/)
-    .first()
-    .click();
-  await page.getByRole('button').filter({ hasText: 'Oliver B' }).click();
-  await visibleText(page, 'Applicant Name').waitFor();
+  await openDemoRenter(page);
   await page.getByRole('button').filter({ hasText: 'Waiting on renter' }).click();
   await visibleText(page, 'Identity', { exact: true }).waitFor();
   expect(await server.requestsTo(REPORT_PATH)).toHaveLength(0);

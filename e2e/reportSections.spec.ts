@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { REPORT_SECTIONS_CREDENTIALS } from '../server/seed/reportSections';
-import { AGENT, DEMO_AGENT, isShown, signIn, visibleText } from './app';
+import { AGENT, isShown, openDemoRenter, signIn, visibleText } from './app';
 import { expect, expectAccessible, test } from './fixtures';
 
 const FENWICK = REPORT_SECTIONS_CREDENTIALS.noRightToRent;
@@ -162,18 +162,7 @@ test('the demo report draws its sections without an error', async ({ page }) => 
     if (message.type() === 'error') errors.push(message.text());
   });
   page.on('pageerror', (error) => errors.push(error.message));
-  await signIn(page, DEMO_AGENT);
-  // The demo agent's own tenancy, filled in by tapping the chosen tab again.
-  await page.getByRole('button', { name: 'Add' }).click();
-  const form = page.getByTestId('tenancy-page');
-  await form.getByRole('button', { name: 'Add Tenancy', exact: true }).click();
-  await form.getByRole('switch', { name: /^Confirmation that consent/ }).click();
-  await form.getByRole('button', { name: 'Create Tenancy', exact: true }).click();
-  await expect(visibleText(page, 'Tenancy Created')).toHaveCount(0, { timeout: 10000 });
-  await visibleText(page, /14 Elderfield Crescent/)
-    .first()
-    .click();
-  await page.getByRole('button').filter({ hasText: 'Oliver B' }).click();
+  await openDemoRenter(page);
   await page.getByRole('button').filter({ hasText: 'Waiting on renter' }).click();
   const titles = ['Identity', 'Mobile', 'Credit File', 'Affordability', 'CCJ', 'Bankruptcy'];
   for (const title of [...titles, 'Employment', 'Right to Rent', 'References']) {

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { documentPng, simplePdf } from '../server/png';
-import { NETWORK_ERROR, showReferences, signIn, visibleText } from './app';
+import { NETWORK_ERROR, openReference, showReferences, signIn, visibleText } from './app';
 import { expect, expectAccessible, test } from './fixtures';
 import { SERVER_URL, type ServerControls } from './harness';
 
@@ -20,12 +20,7 @@ async function openRenter(page: Page, name: string): Promise<void> {
   await signIn(page);
   await showReferences(page);
   // The list draws only its first cards: the search brings the renter up.
-  const search = page.getByPlaceholder('Search by name or address');
-  if (!(await search.isVisible())) {
-    await page.getByRole('button', { name: 'Search', exact: true }).click();
-  }
-  await search.fill(name);
-  await visibleText(page, name, { exact: true }).first().click();
+  await openReference(page, name);
   await visibleText(page, 'Rental address')
     .or(visibleText(page, 'Right to Rent'))
     .first()
@@ -59,6 +54,13 @@ async function givePicture(page: Page, button: string, name: string) {
   await expect(page.getByRole('img', { name: 'Document picture' }).first()).toBeVisible();
 }
 
+/** A UK passport record ready to add: its type, the tick and the document's picture. */
+async function fillPassport(page: Page) {
+  await chooseType(page, 'UK Passport');
+  await tick(page);
+  await givePicture(page, 'Add Photo of Document', 'passport.png');
+}
+
 async function uploadsAndAlerts(server: ServerControls) {
   return {
     uploads: await server.requestsTo(UPLOAD),
@@ -73,9 +75,7 @@ test('a list-A passport: picture from the file input, preview, one upload and on
   await openForm(page);
   await expectAccessible(page);
   await expect(page.getByRole('button', { name: 'Add Photo of Document' })).toBeDisabled();
-  await chooseType(page, 'UK Passport');
-  await tick(page);
-  await givePicture(page, 'Add Photo of Document', 'passport.png');
+  await fillPassport(page);
   await expectAccessible(page);
 
   await page.getByRole('button', { name: 'Add Right to Rent Record' }).click();
@@ -164,9 +164,7 @@ test('a double click on "Add Right to Rent Record" records one document', async 
   server,
 }) => {
   await openForm(page);
-  await chooseType(page, 'UK Passport');
-  await tick(page);
-  await givePicture(page, 'Add Photo of Document', 'passport.png');
+  await fillPassport(page);
   await server.delayNext(UPLOAD, 800);
   await page.getByRole('button', { name: 'Add Right to Rent Record' }).dblclick();
   await expect(page.getByText(ADDED)).toBeVisible();
@@ -180,9 +178,7 @@ test('a failing upload shows the toast and keeps the form for another try', asyn
   server,
 }) => {
   await openForm(page);
-  await chooseType(page, 'UK Passport');
-  await tick(page);
-  await givePicture(page, 'Add Photo of Document', 'passport.png');
+  await fillPassport(page);
   await server.failNext(UPLOAD, 500);
   await page.getByRole('button', { name: 'Add Right to Rent Record' }).click();
   await expect(visibleText(page, NETWORK_ERROR)).toBeVisible();
