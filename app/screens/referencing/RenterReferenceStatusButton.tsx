@@ -95,10 +95,17 @@ const BADGE = hp(4);
 const styles = StyleSheet.create({
   card: { ...ThemeStyles.cardContainer, ...ThemeStyles.padding },
   line: { marginTop: ThemeDimensions.verticalMargin / 2 },
-  marks: { flexDirection: 'row', alignItems: 'center', flexShrink: 1, flexWrap: 'wrap' },
-  mark: { flexDirection: 'row', alignItems: 'center', marginRight: wp(5) },
-  markText: { marginLeft: wp(2), opacity: 1 },
-  arrow: { width: wp(4), height: wp(4), tintColor: '#000000' },
+  // A gap between the marks only, so that no trailing margin pushes the second mark to a new line.
+  marks: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    flexShrink: 1,
+    flexWrap: 'wrap',
+    columnGap: wp(3),
+  },
+  mark: { flexDirection: 'row', alignItems: 'center' },
+  markText: { marginLeft: wp(1.5), opacity: 1 },
+  arrow: { width: wp(4), height: wp(4), tintColor: '#000000', marginLeft: wp(1.5) },
   advice: { marginTop: ThemeDimensions.verticalMargin },
   badge: {
     width: BADGE,
