@@ -136,6 +136,8 @@ export const SignaturePad = forwardRef<SignaturePadHandle, Props>(function Signa
               onChangeText={onSignByTextChange}
               style={styles.signatureTextInput}
               autoCorrectEnabled={false}
+              // A browser's text area does not grow with its text: room for a name on two lines.
+              numberOfLines={Platform.OS === 'web' ? 2 : undefined}
               enablesReturnKeyAutomatically
               dismissKeyboard
               testID="typed-signature"
@@ -212,7 +214,8 @@ const styles = StyleSheet.create({
     borderTopWidth: 0,
     borderBottomWidth: 0,
     paddingTop: hp(3),
-    height: undefined,
+    // Grows with the name instead of the inputs' fixed height.
+    height: 'auto',
   },
 });
 
