@@ -1,10 +1,9 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { ScrollView } from '../../components/ScrollView';
 import { useAgentMembers, useAppSelector } from '../../state/hooks';
 import type { CompanyReportRecord } from '../../state/types';
 import { ThemeColors, ThemeDimensions, ThemeStyles } from '../../theme';
-import { HeaderBar } from '../header/HeaderBar';
+import { ReferenceReportFrame } from './ReferenceReportFrame';
 import { ReportCompanySectionValue } from './ReportCompanySectionValue';
 import { getCompanyReportSections } from './companyRules';
 import { Glyph } from './rows/Glyph';
@@ -17,51 +16,39 @@ export function CompanyReferenceReport() {
   const sections = getCompanyReportSections(reference as CompanyReportRecord);
 
   return (
-    <View style={styles.screen}>
-      <HeaderBar config={header} />
-      <ScrollView
-        showsVerticalScrollIndicator={false}
-        showsHorizontalScrollIndicator={false}
-        bounces={false}
-        overScrollMode="never"
-        // Reached by the keyboard too: the report holds nothing else that takes the focus.
-        focusable
-        contentContainerStyle={styles.content}
-      >
-        <View style={styles.card}>
-          {sections.map((section) => (
-            <View key={section.title} style={styles.section}>
-              <View style={styles.head}>
-                <View style={ThemeStyles.reportIconBackground}>
-                  <Glyph
-                    name={section.glyph}
-                    size={ThemeDimensions.reportIconSize}
-                    color={ThemeColors.iconColor}
-                  />
-                </View>
-                <Text style={styles.title} accessibilityRole="header">
-                  {section.title}
-                </Text>
+    <ReferenceReportFrame header={header} contentContainerStyle={styles.content}>
+      <View style={styles.card}>
+        {sections.map((section) => (
+          <View key={section.title} style={styles.section}>
+            <View style={styles.head}>
+              <View style={ThemeStyles.reportIconBackground}>
+                <Glyph
+                  name={section.glyph}
+                  size={ThemeDimensions.reportIconSize}
+                  color={ThemeColors.iconColor}
+                />
               </View>
-              <Text style={styles.description}>{section.description}</Text>
-              {section.rows.map((row) => (
-                <View key={row.caption} style={styles.valueRow}>
-                  <Text style={ThemeStyles.itemSubtitleText}>{row.caption}</Text>
-                  {row.status ? (
-                    <ReportCompanySectionValue value={row.value} status={row.status} />
-                  ) : null}
-                </View>
-              ))}
+              <Text style={styles.title} accessibilityRole="header">
+                {section.title}
+              </Text>
             </View>
-          ))}
-        </View>
-      </ScrollView>
-    </View>
+            <Text style={styles.description}>{section.description}</Text>
+            {section.rows.map((row) => (
+              <View key={row.caption} style={styles.valueRow}>
+                <Text style={ThemeStyles.itemSubtitleText}>{row.caption}</Text>
+                {row.status ? (
+                  <ReportCompanySectionValue value={row.value} status={row.status} />
+                ) : null}
+              </View>
+            ))}
+          </View>
+        ))}
+      </View>
+    </ReferenceReportFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: ThemeColors.backgroundColor },
   content: { ...ThemeStyles.padding },
   card: {
     ...ThemeStyles.cardContainer,

@@ -1,11 +1,10 @@
 import type { ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { ScrollView } from '../../components/ScrollView';
 import { useAgentMembers, useAppSelector } from '../../state/hooks';
 import type { AgentRecord, RenterReportRecord } from '../../state/types';
 import { ThemeColors, ThemeDimensions, ThemeStyles } from '../../theme';
-import { HeaderBar } from '../header/HeaderBar';
+import { ReferenceReportFrame } from './ReferenceReportFrame';
 import { getRenterReportSections } from './renterReportRules';
 import type { RenterReportSectionName } from './renterReportRules';
 import { AffordabilitySection } from './sections/AffordabilitySection';
@@ -25,7 +24,10 @@ import { RightToRentSection } from './sections/RightToRentSection';
 import { UKBankSection } from './sections/UKBankSection';
 import { useEmailPdfHeader } from './useEmailPdfHeader';
 
-type SectionProps = { report: RenterReportRecord; agent: Pick<AgentRecord, 'isRightToRentEnabled'> };
+type SectionProps = {
+  report: RenterReportRecord;
+  agent: Pick<AgentRecord, 'isRightToRentEnabled'>;
+};
 
 const SECTIONS: Record<RenterReportSectionName, (props: SectionProps) => ReactElement | null> = {
   Identity: IdentitySection,
@@ -55,30 +57,19 @@ export function RenterReferenceReport() {
   const endsWithDeclarations = names.includes('Pets') || names.includes('Dependents');
 
   return (
-    <View style={styles.screen}>
-      <HeaderBar config={header} />
-      <ScrollView
-        showsVerticalScrollIndicator={false}
-        showsHorizontalScrollIndicator={false}
-        bounces={false}
-        overScrollMode="never"
-        // Reached by the keyboard too: the report holds nothing else that takes the focus.
-        focusable
-      >
-        <View style={styles.panel}>
-          {names.map((name) => {
-            const Section = SECTIONS[name];
-            return <Section key={name} report={report} agent={agent} />;
-          })}
-          {endsWithDeclarations ? <View style={styles.declarationsGap} /> : null}
-        </View>
-      </ScrollView>
-    </View>
+    <ReferenceReportFrame header={header}>
+      <View style={styles.panel}>
+        {names.map((name) => {
+          const Section = SECTIONS[name];
+          return <Section key={name} report={report} agent={agent} />;
+        })}
+        {endsWithDeclarations ? <View style={styles.declarationsGap} /> : null}
+      </View>
+    </ReferenceReportFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: ThemeColors.backgroundColor },
   panel: {
     ...ThemeStyles.paddingHorizontal,
     backgroundColor: ThemeColors.foregroundColor,
