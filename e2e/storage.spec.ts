@@ -16,6 +16,15 @@ async function waitForSavedCopy(page: Page) {
   return saved;
 }
 
+/** What a signed-in build keeps: the saved copy and the stored credential. */
+async function signInAndSave(page: Page) {
+  await signIn(page);
+  const { indexedDB: copy } = await waitForSavedCopy(page);
+  const credential = await page.evaluate(() => localStorage.getItem('generic_credential'));
+  expect(credential, 'no stored credential').toBeTruthy();
+  return { copy, credential };
+}
+
 async function expectStillSignedIn(page: Page, server: ServerControls) {
   await settingsButton(page).waitFor({ timeout: 15000 });
   expect(await isShown(emailField(page))).toBe(false);
@@ -42,10 +51,7 @@ test("an earlier build's copy in local storage is moved to IndexedDB without sig
   server,
   newContext,
 }) => {
-  await signIn(page);
-  const { indexedDB: copy } = await waitForSavedCopy(page);
-  const credential = await page.evaluate(() => localStorage.getItem('generic_credential'));
-  expect(credential, 'no stored credential').toBeTruthy();
+  const { copy, credential } = await signInAndSave(page);
 
   // A fresh browser profile holding only what the earlier build left behind.
   const earlier = await newContext();
@@ -77,9 +83,7 @@ test("a copy saved by the earlier build's own IndexedDB code is read, lists, for
   server,
   newContext,
 }) => {
-  await signIn(page);
-  const { indexedDB: copy } = await waitForSavedCopy(page);
-  const credential = await page.evaluate(() => localStorage.getItem('generic_credential'));
+  const { copy, credential } = await signInAndSave(page);
   // As the earlier build saved it: the agent slice with its own copy of both lists, and a card
   // that only this copy holds.
   const slices = JSON.parse(copy!) as Record<string, string>;
