@@ -32,7 +32,7 @@ function removeSignatureImageFile(address: string): void {
 
 // The list and the tenancy are reloaded after the signing has succeeded: a failure here is
 // reported, never turned into a failed signing. The tenancy is reopened only while it is still open.
-async function reloadSignedTenancy(agent: AgentRecord, tenancyRef: string, generation: number): Promise<void> {
+async function reloadSignedTenancy(agent: SigningAgent, tenancyRef: string, generation: number): Promise<void> {
   await withErrorReport('uploadSignature', async () => {
     const list = await getTenancies(agent.accountId);
     if (!list) throw new Error('The tenancies list could not be reloaded after signing');
@@ -44,7 +44,7 @@ async function reloadSignedTenancy(agent: AgentRecord, tenancyRef: string, gener
   });
 }
 
-async function signAsAgent(agent: AgentRecord, tenancyRef: string, path: string): Promise<string> {
+async function signAsAgent(agent: SigningAgent, tenancyRef: string, path: string): Promise<string> {
   const generation = getTenancyGeneration();
   const reference = generateRandomString(SIGNATURE_REFERENCE_LENGTH);
   const address = pictureAddress(path);
@@ -104,12 +104,15 @@ async function signAsDemo(tenancyRef: string, path: string): Promise<string> {
   return reference;
 }
 
+/** What signing reads of the agent. */
+export type SigningAgent = Pick<AgentRecord, 'id' | 'accountId' | 'isDemo'>;
+
 /**
  * Signs the tenancy's agreement with the picture at `path`; resolves with the signature reference
  * once the signing is recorded. A second signing while one is running is refused.
  */
 export async function uploadSignature(
-  agent: AgentRecord,
+  agent: SigningAgent,
   tenancyRef: string,
   path: string,
   _isTyped?: boolean,

@@ -22,7 +22,7 @@ import { Button } from '../../components/Button';
 import { LoadingSpinner } from '../../components/LoadingSpinner';
 import { ProgressLine } from '../../components/ProgressLine';
 import { useScrollContext } from '../../components/ScrollContext';
-import { useAppSelector } from '../../state/hooks';
+import { useAgentMembers, useAppSelector } from '../../state/hooks';
 import type { AgreementDocument } from '../../state/types';
 import { ThemeColors, ThemeDimensions, ThemeStyles, hp, wp } from '../../theme';
 import { getWebsiteUrl } from '../../utils/config';
@@ -89,7 +89,9 @@ function ErrorView() {
 export function TenancyAgreement() {
   const navigation = useNavigation();
   const tenancy = useAppSelector((state) => state.tenancy);
-  const agent = useAppSelector((state) => state.agent);
+  // Only what signing and the document read: an agent refresh that changes none of it draws nothing.
+  const agent = useAgentMembers('id', 'accountId', 'isDemo', 'logoURL');
+  const canSignAgreements = useAppSelector((state) => state.agent.accountPermissions?.canSignAgreements);
   const { updateOffset } = useScrollContext();
 
   const [subScreen, setSubScreen] = useState<AgreementSubScreen>(LOADING_SCREEN);
@@ -103,10 +105,7 @@ export function TenancyAgreement() {
   const pad = useRef<SignaturePadHandle>(null);
   const isOpen = useRef(true);
 
-  const canSign = isSigningApplicable(
-    tenancy.sectionInProgress,
-    agent.accountPermissions?.canSignAgreements,
-  );
+  const canSign = isSigningApplicable(tenancy.sectionInProgress, canSignAgreements);
 
   // Loaded once, for the tenancy open when the screen first shows.
   useEffect(() => {

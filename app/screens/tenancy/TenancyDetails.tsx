@@ -16,7 +16,7 @@ import { LineSeperator } from '../../components/LineSeperator';
 import { LoadingSpinner } from '../../components/LoadingSpinner';
 import { ScrollView } from '../../components/ScrollView';
 import type { RootStackParamList } from '../../Routes';
-import { useAppSelector } from '../../state/hooks';
+import { useAgentMembers, useAppSelector } from '../../state/hooks';
 import type { TenancyRecord } from '../../state/types';
 import { ThemeColors, ThemeDimensions, ThemeStyles, wp } from '../../theme';
 import { isEmpty } from '../../utils/isEmpty';
@@ -60,7 +60,8 @@ function safely(draw: () => ReactNode): ReactNode {
 export function TenancyDetails() {
   const navigation = useNavigation<Navigation>();
   const tenancy = useAppSelector((state) => state.tenancy);
-  const agent = useAppSelector((state) => state.agent);
+  const agent = useAgentMembers('id');
+  const canSignAgreements = useAppSelector((state) => state.agent.accountPermissions?.canSignAgreements);
   // The tenancy the home screen asked for: another one still in the slice is never shown.
   const [load] = useState(() => getLatestTenancyLoad());
   const isRequested =
@@ -225,7 +226,7 @@ export function TenancyDetails() {
         </View>
       </ScrollView>
       <BottomFixedButton
-        isVisible={isSignAgreementBarShown(tenancy, agent.accountPermissions?.canSignAgreements)}
+        isVisible={isSignAgreementBarShown(tenancy, canSignAgreements)}
         text="Sign Agreement"
         onPress={openAgreement}
       />
