@@ -10,6 +10,7 @@ import {
   visibleText,
 } from './app';
 import { expect, expectAccessible, test } from './fixtures';
+import { readSavedCopy } from './harness';
 
 const PAGE_CHECK =
   'Form is incomplete or incorrect, please check the form check the input underlined in red';
@@ -187,8 +188,10 @@ test('a reload in the middle keeps what was typed', async ({ page }) => {
   await referencePage(page).getByRole('button', { name: 'Add Tenant', exact: true }).click();
   await typeRenter(page, '2nd Tenant', 'Maya Sutton', '', '07700900789');
 
-  // What was typed reaches the saved copy a moment after it is typed.
-  await page.waitForTimeout(500);
+  // Saving is throttled: reload once the last thing typed is in the saved copy.
+  await expect(async () => {
+    expect((await readSavedCopy(page)).indexedDB ?? '').toContain('07700900789');
+  }).toPass({ timeout: 5000 });
   await page.reload();
   await page.getByRole('button', { name: 'Settings' }).waitFor({ timeout: 15000 });
   await openReferenceForm(page);
