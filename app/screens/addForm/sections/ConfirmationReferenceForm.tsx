@@ -1,10 +1,11 @@
 import { useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { useStore } from 'react-redux';
 
 import { requestReferences } from '../../../actions/references';
 import { Button } from '../../../components/Button';
 import { LineSeperator } from '../../../components/LineSeperator';
-import { useAppSelector } from '../../../state/hooks';
+import type { RootState } from '../../../state/types';
 import { ThemeDimensions } from '../../../theme';
 import { failureMessage } from '../addFormRules';
 import type { ConfirmationProps } from '../sectionContract';
@@ -17,8 +18,8 @@ export function ConfirmationReferenceForm({
   onComplete,
   onShowError,
 }: ConfirmationProps) {
-  const agent = useAppSelector((state) => state.agent);
-  const record = useAppSelector((state) => state.newReferences);
+  // Read at the press: the button need not be drawn again for every keystroke of the page.
+  const store = useStore<RootState>();
   // A second press before the spinner has replaced the page must not send again.
   const isSending = useRef(false);
 
@@ -29,6 +30,7 @@ export function ConfirmationReferenceForm({
     if (!isFormValid()) return;
     isSending.current = true;
     setIsLoading(true);
+    const { agent, newReferences: record } = store.getState();
     const { branch, renters, address, totalRent, paymentSchedule, isCombined } = record;
     requestReferences(agent, branch, renters, address, totalRent, paymentSchedule, isCombined).then(
       () => {

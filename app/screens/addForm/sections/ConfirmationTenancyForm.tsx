@@ -1,5 +1,6 @@
 import { useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
+import { useStore } from 'react-redux';
 
 import { createTenancy, updateNewTenancyReducer } from '../../../actions/tenancy';
 import { Button } from '../../../components/Button';
@@ -7,6 +8,7 @@ import { LineSeperator } from '../../../components/LineSeperator';
 import { Switch } from '../../../components/Switch';
 import { ToolTipModal } from '../../../components/ToolTipModal';
 import { useAppSelector } from '../../../state/hooks';
+import type { RootState } from '../../../state/types';
 import { ThemeColors, ThemeDimensions, ThemeStyles, wp } from '../../../theme';
 import { failureMessage } from '../addFormRules';
 import type { ConfirmationProps } from '../sectionContract';
@@ -22,9 +24,9 @@ export function ConfirmationTenancyForm({
   onComplete,
   onShowError,
 }: ConfirmationProps) {
-  const agent = useAppSelector((state) => state.agent);
-  const record = useAppSelector((state) => state.newTenancy);
-  const isStandingOrderEnabled = record.isStandingOrderEnabled;
+  // The record is read at the press: the section is drawn again only when its switch changes.
+  const store = useStore<RootState>();
+  const isStandingOrderEnabled = useAppSelector((state) => state.newTenancy.isStandingOrderEnabled);
   const [isConsentGiven, setIsConsentGiven] = useState(false);
   const [isConsentMissing, setIsConsentMissing] = useState(false);
   // A second press before the spinner has replaced the page must not send again.
@@ -42,6 +44,7 @@ export function ConfirmationTenancyForm({
     isSending.current = true;
     setIsConsentMissing(false);
     setIsLoading(true);
+    const { agent, newTenancy: record } = store.getState();
     createTenancy(agent, record).then(
       () => {
         isSending.current = false;
