@@ -33,6 +33,18 @@ export function useAgentMembers<K extends keyof AgentRecord>(
   return useAppSelector((state) => pick(state.agent, members), shallowEqual);
 }
 
+const sameBranches = (a: AgentRecord['branches'], b: AgentRecord['branches']) =>
+  a === b ||
+  (Array.isArray(a) &&
+    Array.isArray(b) &&
+    a.length === b.length &&
+    a.every((branch, i) => branch?.id === b[i]?.id && branch?.name === b[i]?.name));
+
+/** The agent's branches, drawn again only when a branch itself changes (each refresh brings a new list). */
+export function useAgentBranches(): AgentRecord['branches'] {
+  return useAppSelector((state) => state.agent.branches, sameBranches);
+}
+
 /** The named members of the add form's tenancy record. */
 export function useNewTenancyMembers<K extends keyof NewTenancyFormRecord>(
   ...members: K[]

@@ -7,7 +7,7 @@ import { DatePicker } from '../../../components/DatePicker';
 import { ModalButton } from '../../../components/ModalButton';
 import { ModalList } from '../../../components/ModalList';
 import { TextInputLarge } from '../../../components/TextInputLarge';
-import { useAppSelector } from '../../../state/hooks';
+import { useAgentMembers, useAppSelector } from '../../../state/hooks';
 import type { DateValue, NewTenancyFormRecord } from '../../../state/types';
 import { hp, ThemeDimensions } from '../../../theme';
 import { isEmpty } from '../../../utils/isEmpty';
@@ -73,7 +73,7 @@ const clauseText = (
 /** The tenancy page's break and custom clause section. */
 export function AgreementTenancyForm({ isVisible, ref }: AgreementTenancyFormProps) {
   const record = useAppSelector((state) => state.newTenancy);
-  const agent = useAppSelector((state) => state.agent);
+  const agent = useAgentMembers('isDemo', 'defaultCustomClause');
   const isDemo = agent.isDemo === true;
   const defaultClause = agent.defaultCustomClause;
   const hasDefault = hasDefaultClause(defaultClause);

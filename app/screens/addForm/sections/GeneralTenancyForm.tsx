@@ -11,7 +11,7 @@ import { MoneyInput } from '../../../components/MoneyInput';
 import { Selectable } from '../../../components/Selectable';
 import { TextInput } from '../../../components/TextInput';
 import { ToolTipModal } from '../../../components/ToolTipModal';
-import { useAppSelector } from '../../../state/hooks';
+import { useAgentBranches, useAgentMembers, useAppSelector } from '../../../state/hooks';
 import type { BranchRecord, NewTenancyFormRecord } from '../../../state/types';
 import { ThemeDimensions, ThemeStyles, wp } from '../../../theme';
 import { daysInMonth, tenancyTerms } from '../../../utils/options';
@@ -104,9 +104,10 @@ function AgreementTypesHelp() {
 /** The tenancy page's general terms, with the chips that switch to the reference-only page. */
 export function GeneralTenancyForm({ isVisible, ref, onChangeForm }: GeneralTenancyFormProps) {
   const record = useAppSelector((state) => state.newTenancy);
-  const agent = useAppSelector((state) => state.agent);
+  const agent = useAgentMembers('isDemo', 'isAddingNewReferencesEnabled');
+  const agentBranches = useAgentBranches();
   const isDemo = agent.isDemo === true;
-  const branches: BranchRecord[] = Array.isArray(agent.branches) ? agent.branches : [];
+  const branches: BranchRecord[] = Array.isArray(agentBranches) ? agentBranches : [];
   const [copies, setCopies] = useState<GeneralCopies>(
     () => pick(record, GENERAL_FIELDS) as GeneralCopies,
   );

@@ -7,7 +7,7 @@ import { ModalButton } from '../../../components/ModalButton';
 import { ModalList } from '../../../components/ModalList';
 import { MoneyInput } from '../../../components/MoneyInput';
 import { Selectable } from '../../../components/Selectable';
-import { useAppSelector } from '../../../state/hooks';
+import { useAgentBranches, useAgentMembers, useAppSelector } from '../../../state/hooks';
 import type { BranchRecord } from '../../../state/types';
 import { ThemeDimensions, ThemeStyles } from '../../../theme';
 import { GENERAL_TENANCY_FORM } from '../formNames';
@@ -29,8 +29,9 @@ const toNumber = (value: unknown): number | undefined => {
 /** Which property the references are for: branch, rental address, rent and its schedule. */
 export function PropertyReferenceForm({ isVisible, ref, onChangeForm }: PageSectionProps) {
   const record = useAppSelector((state) => state.newReferences);
-  const agent = useAppSelector((state) => state.agent);
-  const branches = Array.isArray(agent.branches) ? agent.branches : [];
+  const agent = useAgentMembers('isTenancyOnboadingEnabled', 'isAddingNewTenanciesEnabled');
+  const agentBranches = useAgentBranches();
+  const branches = Array.isArray(agentBranches) ? agentBranches : [];
   const { messages, replaceMessages, clearMessage } = useSectionMessages<PropertyReferenceField>();
   const [isBranchListOpen, setIsBranchListOpen] = useState(false);
 
