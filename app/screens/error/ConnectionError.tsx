@@ -7,7 +7,7 @@ export function ConnectionError() {
   return (
     <View style={styles.container}>
       <Image source={images.quorvantile_logo} style={ThemeStyles.quorvantileLogo} accessibilityIgnoresInvertColors />
-      <Text style={styles.title} accessibilityRole="header">
+      <Text style={styles.title} role="heading" aria-level={1}>
         Network Connection Unavailable
       </Text>
       <Text style={styles.message}>Connect to the internet to continue.</Text>
