@@ -4,8 +4,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { confirmApplicantLikeness, getListOfRightToRentPhotos } from '../../actions/rightToRent';
-import { animations } from '../../assets/animations';
-import { AnimationView } from '../../components/AnimationView';
+import { SuccessMessage } from '../../components/SuccessMessage';
 import { Button } from '../../components/Button';
 import { ImageViewer, isPdfEntry } from '../../components/ImageViewer';
 import { LoadingSpinner } from '../../components/LoadingSpinner';
@@ -194,15 +193,7 @@ export function LikenessCheck() {
         </View>
       ) : null}
       {screen === 'SUCCESS_SCREEN' ? (
-        <View style={[styles.fill, styles.centred]}>
-          <AnimationView source={animations.success} width={hp(24)} height={hp(24)} loop={false} />
-          <Text style={[ThemeStyles.titleText, styles.centredText]} accessibilityRole="header">
-            Success
-          </Text>
-          <Text style={[ThemeStyles.paragraphText, styles.centredText]}>
-            Right to rent document in-person check verified.
-          </Text>
-        </View>
+        <SuccessMessage title="Success" text="Right to rent document in-person check verified." />
       ) : null}
       {hasDocuments ? (
         <ImageViewer

@@ -1,9 +1,8 @@
 import { ActivityIndicator, Image, StyleSheet, Text, View } from 'react-native';
 
-import { animations } from '../../assets/animations';
 import { Icon } from '../../assets/icons/Icon';
 import { images } from '../../assets/images';
-import { AnimationView } from '../../components/AnimationView';
+import { SuccessMessage } from '../../components/SuccessMessage';
 import { Button } from '../../components/Button';
 import { hp, ThemeColors, ThemeDimensions, ThemeStyles, wp } from '../../theme';
 import { formatAddress } from '../../utils/addresses';
@@ -132,15 +131,10 @@ export function DocumentPreview({
 export function UploadSuccess({ onHomeButtonPressed }: { onHomeButtonPressed: () => void }) {
   return (
     <View style={[ThemeStyles.cardContainer, styles.success]}>
-      <View style={styles.successBody}>
-        <AnimationView source={animations.success} width={hp(24)} height={hp(24)} loop={false} />
-        <Text style={[ThemeStyles.titleText, styles.centred]} accessibilityRole="header">
-          {'Right to Rent record\nhas been added'}
-        </Text>
-        <Text style={[ThemeStyles.paragraphText, styles.centred, styles.successText]}>
-          {'You can view/delete this record\nvia the Agent Dashboard'}
-        </Text>
-      </View>
+      <SuccessMessage
+        title={'Right to Rent record\nhas been added'}
+        text={'You can view/delete this record\nvia the Agent Dashboard'}
+      />
       <Button buttonText="Home" onPress={onHomeButtonPressed} />
     </View>
   );
@@ -190,7 +184,4 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     margin: ThemeDimensions.horizontalMargin / 2,
   },
-  successBody: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  centred: { textAlign: 'center' },
-  successText: { marginTop: ThemeDimensions.verticalMargin / 2 },
 });

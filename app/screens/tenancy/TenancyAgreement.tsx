@@ -15,9 +15,8 @@ import { Agreement } from '../../../vessmark';
 
 import { SIGNING_FAILED, uploadSignature } from '../../actions/signature';
 import { getAgreement, getStoragePermissions } from '../../actions/tenancy';
-import { animations } from '../../assets/animations';
 import { Icon } from '../../assets/icons/Icon';
-import { AnimationView } from '../../components/AnimationView';
+import { SuccessMessage } from '../../components/SuccessMessage';
 import { Button } from '../../components/Button';
 import { LoadingSpinner } from '../../components/LoadingSpinner';
 import { ProgressLine } from '../../components/ProgressLine';
@@ -259,23 +258,12 @@ export function TenancyAgreement() {
       ) : null}
       {subScreen === ERROR_SCREEN ? <ErrorView /> : null}
       {subScreen === SUCCESS_SCREEN ? (
-        <View style={styles.centred}>
-          <AnimationView
-            source={animations.success}
-            width={hp(24)}
-            height={hp(24)}
-            loop={false}
-            autoPlay
-            onAnimationFinish={onSuccessAnimationFinish}
-            testID="success-animation"
-          />
-          <Text style={[ThemeStyles.titleText, styles.successTitle]} accessibilityRole="header">
-            Tenancy Agreement Signed
-          </Text>
-          <Text style={[ThemeStyles.paragraphText, styles.successText]}>
-            You have successfully signed the tenancy agreement.
-          </Text>
-        </View>
+        <SuccessMessage
+          title="Tenancy Agreement Signed"
+          text="You have successfully signed the tenancy agreement."
+          onAnimationFinish={onSuccessAnimationFinish}
+          animationTestID="success-animation"
+        />
       ) : null}
       <ProgressLine progress={progress} width={lineWidth} style={styles.progress} />
     </View>
@@ -316,8 +304,6 @@ const styles = StyleSheet.create({
   buttonLabel: { textAlign: 'center' },
   errorText: { textAlign: 'center' },
   link: { color: ThemeColors.primary },
-  successTitle: { textAlign: 'center', marginTop: ThemeDimensions.verticalMargin },
-  successText: { textAlign: 'center', marginTop: ThemeDimensions.verticalMargin / 2 },
   progress: { position: 'absolute', top: ThemeDimensions.headerMinBarHeight, left: 0, zIndex: 3 },
 });
 

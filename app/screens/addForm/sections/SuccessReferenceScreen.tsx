@@ -1,41 +1,14 @@
-import { StyleSheet, Text, View } from 'react-native';
-
-import { animations } from '../../../assets/animations';
-import { AnimationView } from '../../../components/AnimationView';
-import { ThemeDimensions, ThemeStyles, hp } from '../../../theme';
+import { SuccessMessage } from '../../../components/SuccessMessage';
 
 /** Shown after a successful submission until the form closes itself. */
 export function SuccessReferenceScreen({ isVisible }: { isVisible: boolean }) {
   if (!isVisible) return null;
   return (
-    <View style={styles.container}>
-      <AnimationView
-        source={animations.success}
-        width={hp(24)}
-        height={hp(24)}
-        loop={false}
-        autoPlay
-      />
-      <Text style={[ThemeStyles.titleText, styles.title]} accessibilityRole="header">
-        Referencing Request Received
-      </Text>
-      <Text style={[ThemeStyles.paragraphText, styles.text]}>
-        You can track the status of your requests in your home screen we will also email and send a
-        Pdf copy of the report when it’s ready.
-      </Text>
-    </View>
+    <SuccessMessage
+      title="Referencing Request Received"
+      text="You can track the status of your requests in your home screen we will also email and send a Pdf copy of the report when it’s ready."
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  container: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    paddingHorizontal: ThemeDimensions.horizontalMargin,
-  },
-  title: { fontWeight: '600', textAlign: 'center', marginTop: ThemeDimensions.verticalMargin },
-  text: { textAlign: 'center', marginTop: ThemeDimensions.verticalMargin / 2 },
-});
 
 export default SuccessReferenceScreen;
