@@ -1,4 +1,3 @@
-import { useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 
@@ -7,8 +6,8 @@ import { Button } from '../../../components/Button';
 import { LineSeperator } from '../../../components/LineSeperator';
 import type { RootState } from '../../../state/types';
 import { ThemeDimensions } from '../../../theme';
-import { failureMessage } from '../addFormRules';
 import type { ConfirmationProps } from '../sectionContract';
+import { useConfirmationSend } from './useConfirmationSend';
 
 /** The end of the reference-only page: "Request References" sends the page's record. */
 export function ConfirmationReferenceForm({
@@ -20,29 +19,16 @@ export function ConfirmationReferenceForm({
 }: ConfirmationProps) {
   // Read at the press: the button need not be drawn again for every keystroke of the page.
   const store = useStore<RootState>();
-  // A second press before the spinner has replaced the page must not send again.
-  const isSending = useRef(false);
+  const sending = useConfirmationSend({ setIsLoading, onComplete, onShowError });
 
   if (!isVisible) return null;
 
   const onCreateReferences = () => {
-    if (isSending.current) return;
-    if (!isFormValid()) return;
-    isSending.current = true;
-    setIsLoading(true);
+    if (sending.isSending() || !isFormValid()) return;
     const { agent, newReferences: record } = store.getState();
     const { branch, renters, address, totalRent, paymentSchedule, isCombined } = record;
-    requestReferences(agent, branch, renters, address, totalRent, paymentSchedule, isCombined).then(
-      () => {
-        isSending.current = false;
-        setIsLoading(false);
-        onComplete();
-      },
-      (error: unknown) => {
-        isSending.current = false;
-        setIsLoading(false);
-        onShowError(failureMessage(error));
-      },
+    sending.send(() =>
+      requestReferences(agent, branch, renters, address, totalRent, paymentSchedule, isCombined),
     );
   };
 

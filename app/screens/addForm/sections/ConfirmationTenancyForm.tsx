@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useStore } from 'react-redux';
 
@@ -10,8 +10,8 @@ import { ToolTipModal } from '../../../components/ToolTipModal';
 import { useAppSelector } from '../../../state/hooks';
 import type { RootState } from '../../../state/types';
 import { ThemeColors, ThemeDimensions, ThemeStyles, wp } from '../../../theme';
-import { failureMessage } from '../addFormRules';
 import type { ConfirmationProps } from '../sectionContract';
+import { useConfirmationSend } from './useConfirmationSend';
 
 export const CONSENT_TEXT =
   'Confirmation that consent for Tenant/Guarantor details to be shared with Quorvantile has been provided';
@@ -29,34 +29,19 @@ export function ConfirmationTenancyForm({
   const isStandingOrderEnabled = useAppSelector((state) => state.newTenancy.isStandingOrderEnabled);
   const [isConsentGiven, setIsConsentGiven] = useState(false);
   const [isConsentMissing, setIsConsentMissing] = useState(false);
-  // A second press before the spinner has replaced the page must not send again.
-  const isSending = useRef(false);
+  const sending = useConfirmationSend({ setIsLoading, onComplete, onShowError });
 
   if (!isVisible) return null;
 
   const onCreateTenancy = () => {
-    if (isSending.current) return;
-    if (!isFormValid()) return;
+    if (sending.isSending() || !isFormValid()) return;
     if (!isConsentGiven) {
       setIsConsentMissing(true);
       return;
     }
-    isSending.current = true;
     setIsConsentMissing(false);
-    setIsLoading(true);
     const { agent, newTenancy: record } = store.getState();
-    createTenancy(agent, record).then(
-      () => {
-        isSending.current = false;
-        setIsLoading(false);
-        onComplete();
-      },
-      (error: unknown) => {
-        isSending.current = false;
-        setIsLoading(false);
-        onShowError(failureMessage(error));
-      },
-    );
+    sending.send(() => createTenancy(agent, record));
   };
 
   const consentColour = isConsentMissing ? { color: ThemeColors.errorColor } : null;
