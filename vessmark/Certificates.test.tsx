@@ -120,6 +120,18 @@ describe('on Android', () => {
     );
   });
 
+  test('a file the folder listing hides is still never overwritten nor removed', async () => {
+    const { fs } = jest.requireMock('react-native-blob-util').default as { fs: { ls: jest.Mock } };
+    fs.ls.mockResolvedValueOnce([]);
+    native.files.set(`${DOWNLOADS}/Tovrelin Terms.pdf`, [7]);
+    native.answerNext({ status: 200, body: '<html>Bad gateway</html>' });
+    await onDownloadCertificatePress(TERMS);
+    expect(native.requests[0].options.addAndroidDownloads.path).toBe(
+      `${DOWNLOADS}/Tovrelin Terms (1).pdf`,
+    );
+    expect(native.files).toEqual(new Map([[`${DOWNLOADS}/Tovrelin Terms.pdf`, [7]]]));
+  });
+
   test('an HTML page that the manager saved is removed and the download fails', async () => {
     native.answerNext({ status: 200, body: '<html><body>502 Bad gateway</body></html>' });
     await onDownloadCertificatePress(TERMS);

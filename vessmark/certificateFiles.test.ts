@@ -58,18 +58,19 @@ describe('certificate file names', () => {
     },
   );
 
-  test('a numbered suffix on a name at the limit still fits 255 bytes', () => {
+  test('a numbered suffix on a name at the limit still fits 255 bytes', async () => {
     const fileName = certificateFileName('\u{1f3e0}'.repeat(100), '', 'img');
-    const unique = uniqueFileName(fileName, (candidate) => candidate === fileName);
+    const unique = await uniqueFileName(fileName, (candidate) => candidate === fileName);
     expect(unique).toMatch(/ \(1\)\.png$/);
     expect(utf8Length(unique)).toBeLessThanOrEqual(255);
   });
 
-  test('a taken name gets the first free numbered suffix', () => {
+  test('a taken name gets the first free numbered suffix', async () => {
     const taken = new Set(['terms.pdf', 'terms (1).pdf']);
-    expect(uniqueFileName('terms.pdf', (candidate) => taken.has(candidate))).toBe('terms (2).pdf');
-    expect(uniqueFileName('notes', (candidate) => candidate === 'notes')).toBe('notes (1)');
-    expect(uniqueFileName('free.png', () => false)).toBe('free.png');
+    const isTaken = async (candidate: string) => taken.has(candidate);
+    expect(await uniqueFileName('terms.pdf', isTaken)).toBe('terms (2).pdf');
+    expect(await uniqueFileName('notes', (candidate) => candidate === 'notes')).toBe('notes (1)');
+    expect(await uniqueFileName('free.png', () => false)).toBe('free.png');
   });
 
   test.each([

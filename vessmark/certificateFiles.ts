@@ -62,21 +62,29 @@ export function certificateFileName(name: unknown, title: unknown, fileKind: unk
   return extension ? `${base}.${extension}` : base;
 }
 
-/** The name itself when it is free, else the first free "name (n).ext", within the byte limit. */
-export function uniqueFileName(fileName: string, isTaken: (candidate: string) => boolean): string {
-  if (!isTaken(fileName)) return fileName;
+/** "name (n).ext" for the n-th try of a taken name, within the byte limit. */
+export function numberedFileName(fileName: string, n: number): string {
   const dot = fileName.lastIndexOf('.');
   const [stem, extension] =
     dot > 0 ? [fileName.slice(0, dot), fileName.slice(dot)] : [fileName, ''];
-  const numbered = (suffix: string) => {
-    const room = MAX_FILE_NAME_BYTES - extension.length - suffix.length;
-    return `${cutToBytes(stem, room).trimEnd()}${suffix}${extension}`;
-  };
-  for (let n = 1; n < 1000; n += 1) {
-    const candidate = numbered(` (${n})`);
-    if (!isTaken(candidate)) return candidate;
+  const suffix = ` (${n})`;
+  const room = MAX_FILE_NAME_BYTES - extension.length - suffix.length;
+  return `${cutToBytes(stem, room).trimEnd()}${suffix}${extension}`;
+}
+
+const MAX_TRIES = 1000;
+
+/** The name itself when it is free, else the first free "name (n).ext". */
+export async function uniqueFileName(
+  fileName: string,
+  isTaken: (candidate: string) => boolean | Promise<boolean>,
+): Promise<string> {
+  if (!(await isTaken(fileName))) return fileName;
+  for (let n = 1; n < MAX_TRIES; n += 1) {
+    const candidate = numberedFileName(fileName, n);
+    if (!(await isTaken(candidate))) return candidate;
   }
-  return numbered(` (${Date.now()})`);
+  return numberedFileName(fileName, Date.now());
 }
 
 const LOOPBACK_HOSTS = ['localhost', '127.0.0.1', '[::1]'];

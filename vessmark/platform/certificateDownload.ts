@@ -22,13 +22,20 @@ const { fs } = ReactNativeBlobUtil;
 const mimeOf = (fileName: string) => MIME_TYPES[fileName.slice(fileName.lastIndexOf('.') + 1)];
 
 async function freeName(folder: string, fileName: string): Promise<string> {
-  // Android may not list a shared folder: the download manager then picks its own free name.
-  const present = new Set(await fs.ls(folder).catch(() => [] as string[]));
-  return uniqueFileName(fileName, (candidate) => present.has(candidate));
+  // Android may not list a shared folder in full: each candidate is also asked for by its path.
+  const listed = new Set(await fs.ls(folder).catch(() => [] as string[]));
+  return uniqueFileName(
+    fileName,
+    async (candidate) =>
+      listed.has(candidate) || (await fs.exists(`${folder}/${candidate}`).catch(() => false)),
+  );
 }
 
+let headCopies = 0;
+
 async function readHead(path: string): Promise<number[]> {
-  const copy = `${fs.dirs.CacheDir}/certificate-head-${Date.now()}`;
+  headCopies += 1;
+  const copy = `${fs.dirs.CacheDir}/certificate-head-${Date.now()}-${headCopies}`;
   try {
     await fs.slice(path, copy, 0, HEAD_BYTES);
     const bytes: unknown = await fs.readFile(copy, 'ascii');
@@ -41,7 +48,7 @@ async function readHead(path: string): Promise<number[]> {
 
 async function removeQuietly(paths: (string | undefined)[]): Promise<void> {
   for (const path of new Set(paths)) {
-    if (path && (await fs.exists(path).catch(() => false))) {
+    if (path !== undefined && (await fs.exists(path).catch(() => false))) {
       await fs.unlink(path).catch(() => undefined);
     }
   }
@@ -69,6 +76,8 @@ export async function saveCertificate({
   const folder = isAndroid ? fs.dirs.DownloadDir : fs.dirs.DocumentDir;
   const savedName = await freeName(folder, fileName);
   const path = `${folder}/${savedName}`;
+  // A file that was there before is the agent's own: a failed download never removes it.
+  const existed = await fs.exists(path).catch(() => true);
   let savedPath: string | undefined;
   try {
     const response = await ReactNativeBlobUtil.config(
@@ -79,7 +88,7 @@ export async function saveCertificate({
               notification: true,
               title: savedName,
               description: 'Downloading file.',
-              mime: mimeOf(savedName),
+              ...(mimeOf(savedName) ? { mime: mimeOf(savedName) } : {}),
               mediaScannable: true,
               path,
             },
@@ -99,7 +108,7 @@ export async function saveCertificate({
       throw new Error('The answer was not the certificate');
     }
   } catch (error) {
-    await removeQuietly([path, savedPath]);
+    await removeQuietly([path, savedPath].filter((left) => !(existed && left === path)));
     throw error;
   }
   if (isAndroid) return 'saved';
