@@ -21,3 +21,7 @@ jest.mock('./app/platform/buildConfig', () => {
 
 // jest-expo's native crypto mock gives zeros; tests draw from Node's secure source instead.
 jest.mock('./app/platform/secureRandom', () => jest.requireActual('./app/platform/secureRandom.web'));
+
+// The phones' file and PDF libraries are native modules: in-memory doubles of their native side.
+jest.mock('react-native-blob-util', () => require('./vessmark/testing/blobUtilDouble'));
+jest.mock('react-native-pdf', () => require('./app/platform/testing/pdfDouble'));

@@ -1,6 +1,6 @@
 import { readFile } from 'node:fs/promises';
 
-import type { Dialog, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
 import { DEMO_AGENT, signIn, visibleText } from './app';
 import { expect, expectAccessible, test } from './fixtures';
@@ -18,14 +18,12 @@ async function openAgreement(page: Page): Promise<void> {
   });
 }
 
-/** The next browser dialog's text, accepted as a person would. */
-function nextDialog(page: Page): Promise<string> {
-  return new Promise((resolve) => {
-    page.once('dialog', (dialog: Dialog) => {
-      resolve(dialog.message());
-      dialog.accept().catch(() => undefined);
-    });
-  });
+/** The app's own alert shows this title and message; closed with its OK as a person would. */
+async function expectAlert(page: Page, title: string, message: string): Promise<void> {
+  await expect(visibleText(page, title)).toBeVisible();
+  await expect(visibleText(page, message)).toBeVisible();
+  await page.getByRole('button', { name: 'OK' }).click();
+  await expect(visibleText(page, title)).toHaveCount(0);
 }
 
 test('the demo agent reads the whole agreement, with its certificates, statement and signature rows', async ({
@@ -69,38 +67,62 @@ test('"Download Document" gives the certificate as a file and says it was saved'
   page,
   server,
 }) => {
+  const dialogs: string[] = [];
+  page.on('dialog', (dialog) => {
+    dialogs.push(dialog.message());
+    dialog.dismiss().catch(() => undefined);
+  });
   await openAgreement(page);
   const links = page.getByRole('link', { name: 'Download Document' });
 
-  const told = nextDialog(page);
   const [picture] = await Promise.all([page.waitForEvent('download'), links.first().click()]);
   expect(picture.suggestedFilename()).toBe('gas-safety-certificate.png');
   const bytes = await readFile(await picture.path());
   expect(bytes.subarray(1, 4).toString('latin1')).toBe('PNG');
-  expect(await told).toBe(
-    'Certificate Downloaded\n\nThe gas-safety-certificate.png has been downloaded to your device.',
+  await expectAlert(
+    page,
+    'Certificate Downloaded',
+    'The gas-safety-certificate has been downloaded to your device.',
   );
 
-  const toldAgain = nextDialog(page);
   const [terms] = await Promise.all([page.waitForEvent('download'), links.last().click()]);
   expect(terms.suggestedFilename()).toBe('Tovrelin Terms.pdf');
   expect((await readFile(await terms.path())).subarray(0, 5).toString('latin1')).toBe('%PDF-');
-  expect(await toldAgain).toBe(
-    'Certificate Downloaded\n\nThe Tovrelin Terms has been downloaded to your device.',
+  await expectAlert(
+    page,
+    'Certificate Downloaded',
+    'The Tovrelin Terms has been downloaded to your device.',
   );
   expect((await server.requestsTo(TERMS_FILE)).map((r) => r.method)).toEqual(['GET']);
+  // Drawn by the app, never the browser's own dialog.
+  expect(dialogs).toEqual([]);
 });
 
-test('a failed certificate download says so', async ({ page, server }) => {
-  await openAgreement(page);
-  await server.failNext(TERMS_FILE, 500);
-  const told = nextDialog(page);
-  await page.getByRole('link', { name: 'Download Document' }).last().click();
-  expect(await told).toBe(
-    'Download Failed\n\nThe Tovrelin Terms could not be downloaded. Please try again later.',
-  );
-  await expect(visibleText(page, 'Name: Ella Walsh')).toBeVisible();
-});
+const NOT_THE_FILE: [string, number, string | undefined][] = [
+  ['an error status', 500, undefined],
+  // The local server sends a text body as an HTML page.
+  ['an HTML error page answered 200', 200, '<html><body>502 Bad gateway</body></html>'],
+  ['an empty body answered 200', 200, ''],
+];
+for (const [answer, status, body] of NOT_THE_FILE)
+  test(`a certificate answered with ${answer} says "Download Failed" and gives no file`, async ({
+    page,
+    server,
+  }) => {
+    const downloads: string[] = [];
+    page.on('download', (download) => downloads.push(download.suggestedFilename()));
+    await openAgreement(page);
+    await server.failNext(TERMS_FILE, status, 1, body);
+    await page.getByRole('link', { name: 'Download Document' }).last().click();
+    await expectAlert(
+      page,
+      'Download Failed',
+      'The Tovrelin Terms could not be downloaded. Please try again later.',
+    );
+    expect((await server.requestsTo(TERMS_FILE)).length).toBe(1);
+    expect(downloads).toEqual([]);
+    await expect(visibleText(page, 'Name: Ella Walsh')).toBeVisible();
+  });
 
 test('hostile markup in the agreement is shown as text and nothing of it loads or runs', async ({
   page,

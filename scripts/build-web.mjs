@@ -24,7 +24,7 @@ if (slot) {
 if (existsSync('scripts/copy-wasm.mjs')) {
   execFileSync(process.execPath, ['scripts/copy-wasm.mjs'], { stdio: 'inherit', env });
 }
-execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', out, '--clear'], {
+execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', out, '--clear', '--source-maps'], {
   stdio: 'inherit',
   env,
 });

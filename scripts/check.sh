@@ -13,11 +13,13 @@ echo "== unit and integration tests"
 npx jest --ci
 echo "== phone bundles (Hermes)"
 phone_out="$(mktemp -d)"
-EXPO_OFFLINE=1 EXPO_NO_TELEMETRY=1 CI=1 npx expo export --platform android --platform ios --output-dir "$phone_out" > "$phone_out.log" 2>&1 \
+EXPO_OFFLINE=1 EXPO_NO_TELEMETRY=1 CI=1 npx expo export --platform android --platform ios --source-maps --output-dir "$phone_out" > "$phone_out.log" 2>&1 \
   || { cat "$phone_out.log"; exit 1; }
 ls "$phone_out"/_expo/static/js/*/
-rm -rf "$phone_out" "$phone_out.log"
 echo "== web build"
 node scripts/build-web.mjs
+echo "== native-only packages: in the phone bundles, not in the web bundle"
+node scripts/check-bundles.mjs "$phone_out" dist
+rm -rf "$phone_out" "$phone_out.log"
 echo "== browser tests"
 npx playwright test || { echo "Browser tests failed: traces and screenshots of the failed tests are in e2e/output/test-results/"; exit 1; }

@@ -1,65 +1,35 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Alert, Platform } from 'react-native';
-import { File } from 'expo-file-system';
-import { shareAsync } from 'expo-sharing';
 
+import { AgreementAlertProvider } from './alerts';
 import { Certificates, onDownloadCertificatePress } from './Certificates';
+import { blobUtilDouble as native } from './testing/blobUtilDouble';
+import type { ScriptedAnswer } from './testing/blobUtilDouble';
 
-// A documents folder in memory: which files exist, and which download landed where.
-jest.mock('expo-file-system', () => {
-  const existing = new Set<string>();
-  const join = (parts: unknown[]) =>
-    parts
-      .map((part) => (typeof part === 'string' ? part : (part as { uri: string }).uri))
-      .join('/');
-  class Directory {
-    uri: string;
-    constructor(...parts: unknown[]) {
-      this.uri = join(parts);
-    }
-  }
-  class File {
-    uri: string;
-    constructor(...parts: unknown[]) {
-      this.uri = join(parts);
-    }
-    get exists() {
-      return existing.has(this.uri);
-    }
-    delete() {
-      existing.delete(this.uri);
-    }
-    static downloadFileAsync = jest.fn(async (_url: string, destination: File) => {
-      existing.add(destination.uri);
-      return destination;
-    });
-  }
-  return { Directory, File, Paths: { document: new Directory('file:///documents') }, existing };
-});
-jest.mock('expo-sharing', () => ({
-  isAvailableAsync: jest.fn(async () => true),
-  shareAsync: jest.fn(async () => undefined),
-}));
-
-const { existing } = jest.requireMock('expo-file-system') as { existing: Set<string> };
-const download = File.downloadFileAsync as jest.Mock;
+const { openDocument } = jest.requireMock('react-native-blob-util').default.ios as {
+  openDocument: jest.Mock;
+};
 const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
 
 const GAS = ['Gas Safety Certificate', 'gas-safety', 'img', 'https://files.example/T1/gas.png'];
 const TERMS = ['Tovrelin Terms', '', 'pdf', 'https://files.example/T1/terms.pdf'];
+const PNG = { status: 200, headers: { 'Content-Type': 'image/png' }, body: '\x89PNG\r\n\x1a\n' };
+const PDF = { status: 200, headers: { 'content-type': 'application/pdf' }, body: '%PDF-1.7\n' };
+
+const DOWNLOADS = '/storage/emulated/0/Download';
+const DOCUMENTS = '/app/Documents';
 
 let os: { restore(): void } | undefined;
 const runAs = (platform: 'ios' | 'android') => {
   os = jest.replaceProperty(Platform, 'OS', platform);
 };
-
-afterEach(() => os?.restore());
+const savedFiles = () => [...native.files.keys()];
 
 beforeEach(() => {
-  existing.clear();
-  download.mockClear();
+  native.reset();
   alert.mockClear();
 });
+afterEach(() => os?.restore());
 
 describe('the certificate block', () => {
   test('an empty list draws nothing, a missing one a single line', () => {
@@ -71,84 +41,169 @@ describe('the certificate block', () => {
     expect(screen.queryByText('Download Document')).toBeNull();
   });
 
-  test('each entry shows its title, its name and its own download link', async () => {
-    render(<Certificates annexSections={[GAS, TERMS]} />);
+  test("each entry has its own link, and the alert comes through the app's own dialogs", async () => {
+    runAs('android');
+    const showAlert = jest.fn();
+    native.answerNext(PDF);
+    render(
+      <AgreementAlertProvider showAlert={showAlert}>
+        <Certificates annexSections={[GAS, TERMS]} />
+      </AgreementAlertProvider>,
+    );
     expect(screen.getByText('Gas Safety Certificate')).toBeTruthy();
     expect(screen.getByText('gas-safety')).toBeTruthy();
     expect(screen.getAllByTestId('separator-line')).toHaveLength(3);
     fireEvent.press(screen.getAllByRole('link', { name: 'Download Document' })[1]);
-    await waitFor(() => expect(shareAsync).toHaveBeenCalled());
-    expect(download).toHaveBeenCalledWith(
-      TERMS[3],
-      expect.objectContaining({ uri: 'file:///documents/Tovrelin Terms.pdf' }),
+    await waitFor(() =>
+      expect(showAlert).toHaveBeenCalledWith(
+        'Certificate Downloaded',
+        'The Tovrelin Terms has been downloaded to your device.',
+      ),
+    );
+    expect(native.requests.map((request) => request.url)).toEqual([TERMS[3]]);
+    expect(alert).not.toHaveBeenCalled();
+  });
+});
+
+describe('on Android', () => {
+  beforeEach(() => runAs('android'));
+
+  test.each([
+    ['a picture by its name, as PNG', GAS, PNG, 'gas-safety.png', 'image/png', 'gas-safety'],
+    [
+      'a nameless PDF by its title',
+      TERMS,
+      PDF,
+      'Tovrelin Terms.pdf',
+      'application/pdf',
+      'Tovrelin Terms',
+    ],
+  ])(
+    'the download manager fetches %s into the downloads folder',
+    async (_case, entry, answer, fileName, mime, named) => {
+      native.answerNext(answer);
+      await onDownloadCertificatePress(entry);
+      expect(native.requests).toEqual([
+        {
+          method: 'GET',
+          url: entry[3],
+          options: {
+            addAndroidDownloads: {
+              useDownloadManager: true,
+              notification: true,
+              title: fileName,
+              description: 'Downloading file.',
+              mime,
+              mediaScannable: true,
+              path: `${DOWNLOADS}/${fileName}`,
+            },
+          },
+        },
+      ]);
+      expect(savedFiles()).toEqual([`${DOWNLOADS}/${fileName}`]);
+      expect(alert).toHaveBeenCalledWith(
+        'Certificate Downloaded',
+        `The ${named} has been downloaded to your device.`,
+      );
+      expect(openDocument).not.toHaveBeenCalled();
+    },
+  );
+
+  test('a taken name gets a suffix; the alert still names the entry', async () => {
+    native.files.set(`${DOWNLOADS}/gas-safety.png`, [1]);
+    native.answerNext(PNG);
+    await onDownloadCertificatePress(GAS);
+    expect(savedFiles()).toContain(`${DOWNLOADS}/gas-safety (1).png`);
+    expect(alert).toHaveBeenCalledWith(
+      'Certificate Downloaded',
+      'The gas-safety has been downloaded to your device.',
+    );
+  });
+
+  test('a file the folder listing hides is still never overwritten nor removed', async () => {
+    const { fs } = jest.requireMock('react-native-blob-util').default as { fs: { ls: jest.Mock } };
+    fs.ls.mockResolvedValueOnce([]);
+    native.files.set(`${DOWNLOADS}/Tovrelin Terms.pdf`, [7]);
+    native.answerNext({ status: 200, body: '<html>Bad gateway</html>' });
+    await onDownloadCertificatePress(TERMS);
+    expect(native.requests[0].options.addAndroidDownloads.path).toBe(
+      `${DOWNLOADS}/Tovrelin Terms (1).pdf`,
+    );
+    expect(native.files).toEqual(new Map([[`${DOWNLOADS}/Tovrelin Terms.pdf`, [7]]]));
+  });
+
+  test('an HTML page that the manager saved is removed and the download fails', async () => {
+    native.answerNext({ status: 200, body: '<html><body>502 Bad gateway</body></html>' });
+    await onDownloadCertificatePress(TERMS);
+    expect(savedFiles()).toEqual([]);
+    expect(alert).toHaveBeenCalledWith(
+      'Download Failed',
+      'The Tovrelin Terms could not be downloaded. Please try again later.',
     );
   });
 });
 
-describe('downloading a certificate on a phone', () => {
-  test.each([
-    ['a picture under its name, as PNG', GAS, 'file:///documents/gas-safety.png'],
-    ['a nameless PDF under its title', TERMS, 'file:///documents/Tovrelin Terms.pdf'],
-    [
-      'a name that climbs out of the folder as a plain name in it',
-      ['Evil', '../../x/evil', 'pdf', 'https://files.example/e.pdf'],
-      'file:///documents/x-evil.pdf',
-    ],
-  ])('saves %s and offers it to share', async (_name, entry, uri) => {
-    await onDownloadCertificatePress(entry);
-    expect(download).toHaveBeenCalledWith(entry[3], expect.objectContaining({ uri }));
-    expect(shareAsync).toHaveBeenLastCalledWith(uri, expect.anything());
+describe('on iOS', () => {
+  beforeEach(() => runAs('ios'));
+
+  test('the file is stored once in the documents folder and opened in the preview', async () => {
+    native.answerNext(PNG);
+    await onDownloadCertificatePress(GAS);
+    expect(native.requests).toEqual([
+      { method: 'GET', url: GAS[3], options: { path: `${DOCUMENTS}/gas-safety.png` } },
+    ]);
+    expect(savedFiles()).toEqual([`${DOCUMENTS}/gas-safety.png`]);
+    expect(openDocument).toHaveBeenCalledTimes(1);
+    expect(openDocument).toHaveBeenCalledWith(`${DOCUMENTS}/gas-safety.png`);
+    expect(alert).not.toHaveBeenCalled();
   });
 
-  test('a taken name gets a suffix, and the Android alert names the saved file', async () => {
-    runAs('android');
-    existing.add('file:///documents/gas-safety.png');
-    await onDownloadCertificatePress(GAS);
-    expect(download).toHaveBeenCalledWith(
-      GAS[3],
-      expect.objectContaining({ uri: 'file:///documents/gas-safety (1).png' }),
-    );
-    expect(alert).toHaveBeenCalledWith(
-      'Certificate Downloaded',
-      'The gas-safety (1).png has been downloaded to your device.',
-    );
+  test('a preview that cannot open leaves the file and says it was saved', async () => {
+    openDocument.mockRejectedValueOnce(new Error('No preview'));
+    native.answerNext(PDF);
     await onDownloadCertificatePress(TERMS);
-    expect(alert).toHaveBeenLastCalledWith(
+    expect(savedFiles()).toEqual([`${DOCUMENTS}/Tovrelin Terms.pdf`]);
+    expect(alert).toHaveBeenCalledWith(
       'Certificate Downloaded',
       'The Tovrelin Terms has been downloaded to your device.',
     );
   });
 
-  test('iOS answers with the share sheet alone', async () => {
-    runAs('ios');
-    await onDownloadCertificatePress(GAS);
-    expect(shareAsync).toHaveBeenCalled();
-    expect(alert).not.toHaveBeenCalled();
-  });
-
-  test.each([
-    ['a plain http address', ['Gas', 'gas', 'img', 'http://files.example/gas.png']],
-    ['a script address', ['Gas', 'gas', 'img', 'javascript:alert(1)']],
-    ['a missing address', ['Gas', 'gas', 'img']],
-  ])('%s is never fetched and the agent is told', async (_name, entry) => {
-    await onDownloadCertificatePress(entry);
-    expect(download).not.toHaveBeenCalled();
-    expect(alert).toHaveBeenCalledWith(
-      'Download Failed',
-      'The gas.png could not be downloaded. Please try again later.',
-    );
-  });
-
-  test('a failed download says so and leaves no half file behind', async () => {
-    download.mockImplementationOnce(async (_url: string, destination: { uri: string }) => {
-      existing.add(destination.uri);
-      throw new Error('UnableToDownload: 500');
-    });
+  const html = { 'content-type': 'text/html; charset=utf-8' };
+  test.each<[string, ScriptedAnswer]>([
+    ['an error status', { ...PDF, status: 404 }],
+    ['an HTML page answered 200', { status: 200, headers: html, body: '<html>Bad gateway</html>' }],
+    ['an empty body', { ...PDF, body: '' }],
+    ['a picture where a PDF belongs', PNG],
+    ['an untyped body that is not a PDF', { status: 200, body: 'Service Unavailable' }],
+    ['a dropped connection', { ...PDF, error: new Error('The network connection was lost') }],
+  ])('%s: "Download Failed" and no file left', async (_case, answer) => {
+    native.answerNext(answer);
     await onDownloadCertificatePress(TERMS);
+    expect(savedFiles()).toEqual([]);
+    expect(openDocument).not.toHaveBeenCalled();
     expect(alert).toHaveBeenCalledWith(
       'Download Failed',
       'The Tovrelin Terms could not be downloaded. Please try again later.',
     );
-    expect(existing.size).toBe(0);
   });
+});
+
+test.each([
+  ['a plain http address', ['Gas', 'gas', 'img', 'http://files.example/gas.png']],
+  ['a script address', ['Gas', 'gas', 'img', 'javascript:alert(1)']],
+  ['a missing address', ['Gas', 'gas', 'img']],
+])('%s is never fetched and the agent is told', async (_case, entry) => {
+  await onDownloadCertificatePress(entry);
+  expect(native.requests).toEqual([]);
+  expect(alert).toHaveBeenCalledWith(
+    'Download Failed',
+    'The gas could not be downloaded. Please try again later.',
+  );
+});
+
+test('a name that climbs out of the folder is saved as a plain name inside it', async () => {
+  runAs('ios');
+  await onDownloadCertificatePress(['Evil', '../../x/evil', 'pdf', 'https://files.example/e.pdf']);
+  expect(savedFiles()).toEqual([`${DOCUMENTS}/x-evil.pdf`]);
 });

@@ -1,34 +1,42 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { asList, asTexts } from './agreementRules';
+import { useAgreementAlert } from './alerts';
+import type { ShowAlert } from './alerts';
 import {
+  certificateBaseName,
   certificateFileName,
   downloadedMessage,
   failedDownloadMessage,
   isDownloadableAddress,
 } from './certificateFiles';
-import { announcesDownloads, saveCertificate } from './platform/certificateDownload';
+import { saveCertificate } from './platform/certificateDownload';
 import { showSystemAlert } from './platform/systemAlert';
 import { SeparatorLine } from './SeparatorLine';
 import { colors, gaps, styles } from './theme';
 import type { AnnexEntry } from './types';
 
 /** Saves one annex entry's file and says how it went; each tap starts a download of its own. */
-export async function onDownloadCertificatePress(entry: AnnexEntry | unknown[]): Promise<void> {
+export async function onDownloadCertificatePress(
+  entry: AnnexEntry | unknown[],
+  showAlert: ShowAlert = showSystemAlert,
+): Promise<void> {
   const [title, name, fileKind, address] = asTexts(entry, 4);
+  const baseName = certificateBaseName(name, title, fileKind);
   const fileName = certificateFileName(name, title, fileKind);
   try {
     if (!isDownloadableAddress(address)) throw new Error('Only secure addresses are downloaded');
-    const savedName = await saveCertificate(address.trim(), fileName);
-    if (announcesDownloads())
-      showSystemAlert('Certificate Downloaded', downloadedMessage(title, savedName));
+    const outcome = await saveCertificate({ address: address.trim(), fileName, fileKind });
+    if (outcome === 'saved')
+      showAlert('Certificate Downloaded', downloadedMessage(title, baseName));
   } catch {
-    showSystemAlert('Download Failed', failedDownloadMessage(title, fileName));
+    showAlert('Download Failed', failedDownloadMessage(title, baseName));
   }
 }
 
 /** The documents attached to the agreement, each with its download link. */
 export function Certificates({ annexSections }: { annexSections: unknown }) {
+  const showAlert = useAgreementAlert();
   if (Array.isArray(annexSections) && annexSections.length === 0) return null;
   return (
     <View>
@@ -44,7 +52,7 @@ export function Certificates({ annexSections }: { annexSections: unknown }) {
               accessibilityHint={`Saves ${title || name || 'the document'} to your device`}
               style={[styles.paragraph, local.centred, local.link]}
               onPress={() => {
-                onDownloadCertificatePress(asList(entry)).catch(() => undefined);
+                onDownloadCertificatePress(asList(entry), showAlert).catch(() => undefined);
               }}
             >
               Download Document

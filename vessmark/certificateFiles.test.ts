@@ -2,9 +2,14 @@ import {
   certificateFileName,
   checkFileType,
   downloadedMessage,
+  failedDownloadMessage,
+  isCertificateAnswer,
   isDownloadableAddress,
   uniqueFileName,
 } from './certificateFiles';
+import type { CertificateAnswer } from './certificateFiles';
+
+const utf8Length = (text: string) => Buffer.byteLength(text, 'utf8');
 
 describe('certificate file names', () => {
   test.each([
@@ -25,20 +30,47 @@ describe('certificate file names', () => {
       'img',
       'gassafety.png',
     ],
+    [
+      'a right-to-left override dropped',
+      'invoice\u202efdp.exe',
+      'Invoice',
+      'img',
+      'invoicefdp.exe.png',
+    ],
+    ['other bidi marks dropped', '\u2066a\u200fb\u061cc\u2069', 'T', 'pdf', 'abc.pdf'],
+    ['C1 controls dropped', 'gas\u0085\u009b\u0080safety', 'Gas', 'img', 'gassafety.png'],
   ])('%s', (_name, name, title, kind, expected) => {
     expect(certificateFileName(name, title, kind)).toBe(expected);
   });
 
-  test('a long name is bounded and still ends in its extension', () => {
-    const name = certificateFileName('x'.repeat(5000), '', 'pdf');
-    expect(name).toBe(`${'x'.repeat(100)}.pdf`);
+  test.each([
+    ['plain letters', 'x'.repeat(5000)],
+    ['emoji of four bytes each', '\u{1f3e0}'.repeat(100)],
+    ['letters of two bytes with a space at the cut', `${'é'.repeat(125)} ${'é'.repeat(50)}`],
+  ])(
+    'a long name of %s fits 255 bytes with its extension, whole characters only',
+    (_case, name) => {
+      const fileName = certificateFileName(name, '', 'pdf');
+      expect(utf8Length(fileName)).toBeLessThanOrEqual(255);
+      expect(utf8Length(fileName)).toBeGreaterThan(245);
+      expect(fileName).toMatch(/\S\.pdf$/);
+      expect(name.startsWith(fileName.slice(0, -4))).toBe(true);
+    },
+  );
+
+  test('a numbered suffix on a name at the limit still fits 255 bytes', async () => {
+    const fileName = certificateFileName('\u{1f3e0}'.repeat(100), '', 'img');
+    const unique = await uniqueFileName(fileName, (candidate) => candidate === fileName);
+    expect(unique).toMatch(/ \(1\)\.png$/);
+    expect(utf8Length(unique)).toBeLessThanOrEqual(255);
   });
 
-  test('a taken name gets the first free numbered suffix', () => {
+  test('a taken name gets the first free numbered suffix', async () => {
     const taken = new Set(['terms.pdf', 'terms (1).pdf']);
-    expect(uniqueFileName('terms.pdf', (candidate) => taken.has(candidate))).toBe('terms (2).pdf');
-    expect(uniqueFileName('notes', (candidate) => candidate === 'notes')).toBe('notes (1)');
-    expect(uniqueFileName('free.png', () => false)).toBe('free.png');
+    const isTaken = async (candidate: string) => taken.has(candidate);
+    expect(await uniqueFileName('terms.pdf', isTaken)).toBe('terms (2).pdf');
+    expect(await uniqueFileName('notes', (candidate) => candidate === 'notes')).toBe('notes (1)');
+    expect(await uniqueFileName('free.png', () => false)).toBe('free.png');
   });
 
   test.each([
@@ -70,17 +102,83 @@ describe('download addresses', () => {
   });
 });
 
+const PDF_HEAD = Array.from(Buffer.from('%PDF-1.7\n'));
+const PNG_HEAD = [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a];
+const JPEG_HEAD = [0xff, 0xd8, 0xff, 0xe0];
+const HTML_HEAD = Array.from(Buffer.from('<html><head>'));
+
+describe('whether an answer is the certificate', () => {
+  const pdf: CertificateAnswer = {
+    status: 200,
+    contentType: 'application/pdf',
+    size: 9,
+    head: PDF_HEAD,
+  };
+  test.each<[string, CertificateAnswer, unknown, boolean]>([
+    ['a PDF', pdf, 'pdf', true],
+    [
+      'a PNG picture',
+      { status: 200, contentType: 'image/png', size: 8, head: PNG_HEAD },
+      'img',
+      true,
+    ],
+    [
+      'a JPEG saved as a picture',
+      { status: 200, contentType: 'image/jpeg', size: 4, head: JPEG_HEAD },
+      'img',
+      true,
+    ],
+    [
+      'a PDF with a charset',
+      { ...pdf, contentType: 'application/pdf; charset=binary' },
+      'pdf',
+      true,
+    ],
+    [
+      'an untyped PDF by its first bytes',
+      { ...pdf, contentType: 'application/octet-stream' },
+      'pdf',
+      true,
+    ],
+    ['a PDF whose headers are not told', { size: 9, head: PDF_HEAD }, 'pdf', true],
+    ['another kind that is a PDF', pdf, 'doc', true],
+    ['an error status', { ...pdf, status: 500 }, 'pdf', false],
+    ['a redirect answered as itself', { ...pdf, status: 302 }, 'pdf', false],
+    ['an empty body', { ...pdf, size: 0, head: [] }, 'pdf', false],
+    [
+      'an HTML page answered 200',
+      { status: 200, contentType: 'text/html', size: 37, head: HTML_HEAD },
+      'pdf',
+      false,
+    ],
+    ['an HTML page typed as a PDF', { ...pdf, head: HTML_HEAD }, 'pdf', false],
+    ['an untyped HTML page', { status: 200, size: 37, head: HTML_HEAD }, 'img', false],
+    [
+      'a JSON error',
+      { status: 200, contentType: 'application/json', size: 20, head: [0x7b] },
+      'pdf',
+      false,
+    ],
+    [
+      'a picture where a PDF belongs',
+      { status: 200, contentType: 'image/png', size: 8, head: PNG_HEAD },
+      'pdf',
+      false,
+    ],
+    ['a PDF where a picture belongs', pdf, 'img', false],
+    ['nothing told but the size', { size: 9 }, 'pdf', false],
+  ])('%s: %s', (_case, answer, kind, expected) => {
+    expect(isCertificateAnswer(answer, kind)).toBe(expected);
+  });
+});
+
 test.each([
-  [
-    'Tovrelin Terms',
-    'Tovrelin Terms.pdf',
-    'The Tovrelin Terms has been downloaded to your device.',
-  ],
-  [
-    'Gas Safety',
-    'gas-safety (1).png',
-    'The gas-safety (1).png has been downloaded to your device.',
-  ],
-])('the alert for %s names %s', (title, saved, message) => {
-  expect(downloadedMessage(title, saved)).toBe(message);
+  ['Tovrelin Terms', 'Tovrelin Terms', 'The Tovrelin Terms'],
+  ['Gas Safety', 'gas-safety-certificate', 'The gas-safety-certificate'],
+  ['Tovrelin terms', 'terms', 'The terms'],
+])('the alerts for %s name the entry without its extension', (title, baseName, named) => {
+  expect(downloadedMessage(title, baseName)).toBe(`${named} has been downloaded to your device.`);
+  expect(failedDownloadMessage(title, baseName)).toBe(
+    `${named} could not be downloaded. Please try again later.`,
+  );
 });

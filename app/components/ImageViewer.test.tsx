@@ -42,7 +42,9 @@ test('steps through the entries and stops at either end', () => {
 
 test('a PDF entry shows as a document view, a picture by its address', () => {
   show([pdf, front], 'document');
-  expect(screen.getByRole('button', { name: 'Document 1' })).toBeTruthy();
+  const pages = screen.getAllByTestId('pdf-document');
+  expect(pages.map((page) => page.props.source)).toEqual([{ uri: pdf.uri, cache: true }]);
+  expect(screen.getByRole('image', { name: 'Document 1' })).toBeTruthy();
   expect(screen.getByLabelText('Document 2').props.source).toEqual({ uri: front.uri });
 });
 

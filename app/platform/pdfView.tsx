@@ -1,52 +1,70 @@
+import { useState } from 'react';
 import { Linking, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
+import Pdf from 'react-native-pdf';
 
 export type PdfViewProps = {
   uri: string;
   /** Names the document for screen readers. */
   title: string;
   style?: StyleProp<ViewStyle>;
-  /** A tap on the document; without it the tap opens the phone's own PDF viewer. */
+  /** A tap on the document. */
   onPress?: () => void;
+  /** Pages side by side, one at a time, instead of one under the other. */
+  horizontal?: boolean;
 };
 
-/**
- * A stored PDF document. The phone has no PDF view of its own inside the app: the document is
- * handed to the system's viewer by its address.
- */
-export function PdfView({ uri, title, style, onPress }: PdfViewProps) {
-  const openInViewer = () => {
-    Linking.openURL(uri).catch(() => undefined);
-  };
+/** A stored PDF document drawn inside the screen, fitted to the view's width. */
+export function PdfView({ uri, title, style, onPress, horizontal = false }: PdfViewProps) {
+  const [failed, setFailed] = useState(false);
+
+  if (failed) {
+    // A file the view cannot draw may still open in the phone's own viewer.
+    return (
+      <View style={[styles.frame, styles.centred, style]}>
+        <Text style={styles.failedText}>{`${title} could not be shown here.`}</Text>
+        <Pressable
+          accessibilityRole="link"
+          onPress={() => {
+            Linking.openURL(uri).catch(() => undefined);
+          }}
+          style={styles.open}
+        >
+          <Text style={styles.openText}>Open PDF</Text>
+        </Pressable>
+      </View>
+    );
+  }
+
   return (
-    <View style={[styles.frame, style]}>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={title}
-        onPress={onPress ?? openInViewer}
-        style={styles.tile}
-      >
-        <Text style={styles.mark}>PDF</Text>
-      </Pressable>
-      <Pressable accessibilityRole="link" onPress={openInViewer} style={styles.open}>
-        <Text style={styles.openText}>Open PDF</Text>
-      </Pressable>
+    <View
+      accessible
+      accessibilityRole={onPress ? 'button' : 'image'}
+      accessibilityLabel={title}
+      accessibilityActions={onPress ? [{ name: 'activate' }] : undefined}
+      onAccessibilityAction={onPress}
+      style={[styles.frame, style]}
+    >
+      <Pdf
+        source={{ uri, cache: true }}
+        // The library trusts any certificate unless told otherwise.
+        trustAllCerts={false}
+        horizontal={horizontal}
+        enablePaging={horizontal}
+        fitPolicy={0}
+        onPageSingleTap={onPress ? () => onPress() : undefined}
+        onError={() => setFailed(true)}
+        style={styles.document}
+      />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  frame: { alignItems: 'center', justifyContent: 'center' },
-  tile: {
-    width: 120,
-    height: 150,
-    borderRadius: 8,
-    borderWidth: StyleSheet.hairlineWidth,
-    borderColor: '#000000',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  mark: { fontSize: 28, fontWeight: '700', color: '#CC0000' },
+  frame: { overflow: 'hidden' },
+  centred: { alignItems: 'center', justifyContent: 'center' },
+  document: { flex: 1, backgroundColor: 'transparent' },
+  failedText: { fontSize: 15, color: '#333333', textAlign: 'center', paddingHorizontal: 16 },
   open: { marginTop: 12, padding: 8 },
   openText: { fontSize: 16, color: '#377DFF' },
 });

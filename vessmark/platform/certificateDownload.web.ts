@@ -1,13 +1,30 @@
-// The browser saves a download itself and picks a free name when one is taken.
-export function announcesDownloads(): boolean {
-  return true;
-}
+import { HEAD_BYTES, isCertificateAnswer } from '../certificateFiles';
+import type { CertificateOutcome, CertificateRequest } from './certificateDownload';
 
-/** Fetches the certificate and hands it to the browser as a download of that name. */
-export async function saveCertificate(address: string, fileName: string): Promise<string> {
+export type { CertificateOutcome, CertificateRequest } from './certificateDownload';
+
+/**
+ * Fetches the certificate and hands it to the browser as a download of that name, which picks a
+ * free name itself; an answer that is not the file is never handed over.
+ */
+export async function saveCertificate({
+  address,
+  fileName,
+  fileKind,
+}: CertificateRequest): Promise<CertificateOutcome> {
   const response = await fetch(address);
-  if (!response.ok) throw new Error(`The certificate answered ${response.status}`);
-  const url = URL.createObjectURL(await response.blob());
+  const blob = await response.blob();
+  const head = new Uint8Array(await blob.slice(0, HEAD_BYTES).arrayBuffer());
+  const answer = {
+    status: response.status,
+    contentType: response.headers.get('content-type') ?? undefined,
+    size: blob.size,
+    head,
+  };
+  if (!isCertificateAnswer(answer, fileKind)) {
+    throw new Error(`The certificate answered ${response.status} ${answer.contentType ?? ''}`);
+  }
+  const url = URL.createObjectURL(blob);
   try {
     const link = document.createElement('a');
     link.href = url;
@@ -20,5 +37,5 @@ export async function saveCertificate(address: string, fileName: string): Promis
     // Released once the browser has taken the file.
     setTimeout(() => URL.revokeObjectURL(url), 10000);
   }
-  return fileName;
+  return 'saved';
 }

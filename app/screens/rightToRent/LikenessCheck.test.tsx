@@ -1,10 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { confirmApplicantLikeness, getListOfRightToRentPhotos } from '../../actions/rightToRent';
 import { SET_AGENT, SET_REFERENCE } from '../../state/actionTypes';
 import { store } from '../../state/store';
 import type { RightToRentPhoto } from '../../state/types';
+import { ThemeDimensions } from '../../theme';
 import { showErrorToast } from '../common/toast';
 import { LikenessCheck, likenessTickText } from './LikenessCheck';
 
@@ -75,12 +77,39 @@ test('front and back in the carousel with two dots; the viewer counts 1 / 2 and 
   expect(screen.getByText('2 / 2')).toBeTruthy();
 });
 
-test('a single PDF shows one document view without dots', async () => {
-  await open([
-    { uri: 'http://storage/s.pdf', type: 'application/pdf', documentType: 'UK settled status' },
-  ]);
+const settled = {
+  uri: 'http://storage/s.pdf',
+  type: 'application/pdf',
+  documentType: 'UK settled status',
+};
+
+test('a single PDF is drawn in the screen, as wide as it, paging sideways; a tap opens the viewer', async () => {
+  await open([settled]);
   expect(screen.queryAllByTestId('carousel-dot', { includeHiddenElements: true })).toHaveLength(0);
   expect(screen.getByRole('checkbox', { name: 'Confirm likeness to the tenant' })).toBeTruthy();
+  const [document] = screen.getAllByTestId('pdf-document');
+  expect(document.props).toMatchObject({
+    source: { uri: settled.uri, cache: true },
+    horizontal: true,
+    enablePaging: true,
+  });
+  expect(
+    StyleSheet.flatten(screen.getByRole('button', { name: 'Document 1' }).props.style),
+  ).toMatchObject({
+    width: ThemeDimensions.screenWidth,
+  });
+  act(() => document.props.onPageSingleTap(1, 10, 10));
+  // The viewer shows the same file in a PDF view of its own, with no footer for one entry.
+  expect(screen.getAllByTestId('pdf-document')).toHaveLength(2);
+  expect(screen.queryByText(/ \/ /)).toBeNull();
+});
+
+test('in the carousel a picture page is its picture and a PDF page a PDF view', async () => {
+  await open([{ uri: 'http://storage/f.jpg', type: 'image/jpeg', documentType: '' }, settled]);
+  expect(screen.getAllByTestId('carousel-dot', { includeHiddenElements: true })).toHaveLength(2);
+  expect(screen.getByLabelText('Document 1').props.source).toEqual({ uri: 'http://storage/f.jpg' });
+  const [page] = screen.getAllByTestId('pdf-document');
+  expect(page.props).toMatchObject({ source: { uri: settled.uri }, horizontal: false });
 });
 
 test('with no stored documents the screen says so and cannot complete', async () => {

@@ -118,6 +118,7 @@ export function LikenessCheck() {
           uri={photos[0].uri}
           title="Document 1"
           onPress={openViewer}
+          horizontal
           style={{ width: screenWidth, height: documentsHeight }}
         />
       );
