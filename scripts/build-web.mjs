@@ -5,8 +5,9 @@ import { execFileSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync } from 'node:fs';
 
 import { encipher } from './encipher.mjs';
+import { expoExport } from './export.mjs';
 
-const env = { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1' };
+const env = { ...process.env };
 const slot = Number(process.env.E2E_SLOT ?? 0) || 0;
 let out = 'dist';
 if (slot) {
@@ -24,7 +25,4 @@ if (slot) {
 if (existsSync('scripts/copy-wasm.mjs')) {
   execFileSync(process.execPath, ['scripts/copy-wasm.mjs'], { stdio: 'inherit', env });
 }
-execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', out, '--clear', '--source-maps'], {
-  stdio: 'inherit',
-  env,
-});
+expoExport(['--platform', 'web', '--output-dir', out, '--clear', '--source-maps'], { env });

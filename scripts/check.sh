@@ -13,7 +13,7 @@ echo "== unit and integration tests"
 npx jest --ci
 echo "== phone bundles (Hermes)"
 phone_out="$(mktemp -d)"
-EXPO_OFFLINE=1 EXPO_NO_TELEMETRY=1 CI=1 npx expo export --platform android --platform ios --source-maps --output-dir "$phone_out" > "$phone_out.log" 2>&1 \
+node scripts/export.mjs --platform android --platform ios --source-maps --output-dir "$phone_out" > "$phone_out.log" 2>&1 \
   || { cat "$phone_out.log"; exit 1; }
 ls "$phone_out"/_expo/static/js/*/
 echo "== web build"

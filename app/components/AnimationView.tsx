@@ -1,6 +1,3 @@
-// First, so that the browser player's renderer is located before any player is created.
-import './lottieWasm';
-
 import LottieView from 'lottie-react-native';
 import type { AnimationObject } from 'lottie-react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
@@ -36,8 +33,6 @@ export function AnimationView({
       loop={loop}
       autoPlay={autoPlay}
       style={[{ width, height }, style]}
-      // The browser player takes its size from webStyle alone.
-      webStyle={{ width, height }}
       onAnimationFinish={onAnimationFinish}
       testID={testID}
     />

@@ -1,10 +1,11 @@
-import CryptoJS from 'crypto-js';
+import AES from 'crypto-js/aes';
+import Utf8 from 'crypto-js/enc-utf8';
 
 // crypto-js ignores the IV when the key is given as text, so both are parsed into word arrays.
 // scripts/encipher.mjs does the same at build time; keep the two in step.
 function keyMaterial(passphrase: string, iv: string) {
-  const key = CryptoJS.enc.Utf8.parse(passphrase);
-  const vector = CryptoJS.enc.Utf8.parse(iv);
+  const key = Utf8.parse(passphrase);
+  const vector = Utf8.parse(iv);
   if (![16, 24, 32].includes(key.sigBytes)) {
     throw new Error('The AES passphrase must be 16, 24 or 32 bytes long');
   }
@@ -16,14 +17,14 @@ function keyMaterial(passphrase: string, iv: string) {
 
 export function encipherAES(text: string, passphrase: string, iv: string): string {
   const { key, vector } = keyMaterial(passphrase, iv);
-  return CryptoJS.AES.encrypt(text, key, { iv: vector }).toString();
+  return AES.encrypt(text, key, { iv: vector }).toString();
 }
 
 export function decipherAES(text: string, passphrase: string, iv: string): string {
   const { key, vector } = keyMaterial(passphrase, iv);
   let plain = '';
   try {
-    plain = CryptoJS.AES.decrypt(text, key, { iv: vector }).toString(CryptoJS.enc.Utf8);
+    plain = AES.decrypt(text, key, { iv: vector }).toString(Utf8);
   } catch {
     plain = '';
   }

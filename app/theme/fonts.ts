@@ -7,7 +7,7 @@ const medium = require('../assets/fonts/Inter-Medium.ttf');
 const semiBold = require('../assets/fonts/Inter-SemiBold.ttf');
 const bold = require('../assets/fonts/Inter-Bold.ttf');
 // The typed signature's hand: Great Vibes (SIL Open Font License) under the family name it is drawn with.
-const signature = require('@expo-google-fonts/great-vibes/400Regular/GreatVibes_400Regular.ttf');
+const signature = require('../assets/fonts/GreatVibes-Regular.ttf');
 
 export const appFontFiles: Record<string, number> = {
   graphik_regular: regular,

@@ -1,5 +1,5 @@
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { FontAwesome5 } from '@expo/vector-icons';
+import { FontAwesome5 } from '../../components/icons/FontAwesome5';
 
 import { BackButton } from '../../components/BackButton';
 import { useScrollContext } from '../../components/ScrollContext';

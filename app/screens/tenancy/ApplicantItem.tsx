@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { Image } from 'expo-image';
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { MaterialCommunityIcons } from '../../components/icons/MaterialCommunityIcons';
 
 import { images } from '../../assets/images';
 import { ThemeColors, ThemeStyles, wp } from '../../theme';

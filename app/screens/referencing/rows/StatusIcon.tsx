@@ -9,16 +9,10 @@ type Props = { status: unknown; size?: number; style?: StyleProp<TextStyle> };
 /** The glyph of a report status kind, labelled with the kind ("passed", "warning", ...). */
 export function StatusIcon({ status, size = ThemeDimensions.reportIconSize, style }: Props) {
   const look = getStatusLook(status);
-  return (
-    <Glyph
-      name={look.glyph}
-      solid={look.solid}
-      size={size}
-      color={look.color}
-      label={look.label}
-      style={style}
-    />
-  );
+  const shape = look.solid
+    ? ({ name: look.glyph, solid: true } as const)
+    : ({ name: look.glyph, solid: false } as const);
+  return <Glyph {...shape} size={size} color={look.color} label={look.label} style={style} />;
 }
 
 export default StatusIcon;

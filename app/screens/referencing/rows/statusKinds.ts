@@ -2,9 +2,10 @@ import { ThemeColors } from '../../../theme';
 
 export type ReportStatusKind = 'positive' | 'negative' | 'neutral' | 'pending';
 
-export type StatusLook = {
-  glyph: 'check-circle' | 'exclamation-triangle' | 'circle' | 'clock';
-  solid: boolean;
+export type StatusLook = (
+  | { glyph: 'check-circle' | 'exclamation-triangle' | 'clock'; solid: true }
+  | { glyph: 'circle'; solid: false }
+) & {
   color: string;
   /** What a screen reader says, so the kind is told by more than its colour. */
   label: 'passed' | 'warning' | 'neutral' | 'pending';

@@ -1,0 +1,115 @@
+// What the app weighs and how long it takes to first show its sign-in form, beside Expo's blank
+// app (e2e/blank-app) built in the same run: the web bundle raw and gzip, the Android Hermes
+// bundle, the font bytes of the web export, and the cold load to the first screen in Chromium with
+// the CPU slowed 4×. Builds into e2e/output/bench-size/ on ports of its own; asserts nothing.
+import { execFileSync } from 'node:child_process';
+import { mkdirSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
+import { createServer } from 'node:net';
+import { join } from 'node:path';
+import { gzipSync } from 'node:zlib';
+import { chromium } from 'playwright-core';
+import { tsImport } from 'tsx/esm/api';
+
+import { expoExport } from '../scripts/export.mjs';
+
+const { chromiumArgs, findChromium, ROOT, VIEWPORT } = await tsImport('./harness.ts', import.meta.url);
+const { startStaticServer } = await tsImport('./staticServer.ts', import.meta.url);
+
+const RUNS = Number(process.env.BENCH_RUNS ?? 5);
+const OUT = join(ROOT, 'e2e', 'output', 'bench-size');
+const env = { ...process.env, TMPDIR: join(OUT, 'tmp') };
+rmSync(OUT, { recursive: true, force: true });
+mkdirSync(env.TMPDIR, { recursive: true });
+
+function files(folder) {
+  return readdirSync(folder, { recursive: true, withFileTypes: true })
+    .filter((entry) => entry.isFile())
+    .map((entry) => join(entry.parentPath, entry.name));
+}
+const quiet = { env, stdio: ['ignore', 'ignore', 'inherit'] };
+
+execFileSync(process.execPath, ['scripts/copy-wasm.mjs'], { cwd: ROOT, ...quiet });
+expoExport(['--platform', 'web', '--output-dir', join(OUT, 'web'), '--clear'], { cwd: ROOT, ...quiet });
+expoExport(['--platform', 'android', '--output-dir', join(OUT, 'android')], { cwd: ROOT, ...quiet });
+const blankRoot = join(ROOT, 'e2e', 'blank-app');
+expoExport(['--platform', 'web', '--output-dir', join(OUT, 'blank-web'), '--clear'], { cwd: blankRoot, ...quiet });
+expoExport(['--platform', 'android', '--output-dir', join(OUT, 'blank-android')], { cwd: blankRoot, ...quiet });
+
+/** The bundle the page loads first (the entry), and what it weighs raw and gzipped. */
+function entryBundle(folder) {
+  const file = files(join(folder, '_expo', 'static', 'js', 'web')).find((f) => /[/]index-[^/]+\.js$/.test(f));
+  const body = readFileSync(file);
+  return { raw: body.length, gzip: gzipSync(body, { level: 9 }).length };
+}
+const hermesBytes = (folder) =>
+  files(folder).filter((f) => f.endsWith('.hbc')).reduce((sum, f) => sum + statSync(f).size, 0);
+const fontBytes = (folder) =>
+  files(folder).filter((f) => /\.(ttf|otf|woff2?)$/.test(f)).reduce((sum, f) => sum + statSync(f).size, 0);
+
+function freePort() {
+  return new Promise((resolve, reject) => {
+    const probe = createServer();
+    probe.once('error', reject);
+    probe.listen(0, '127.0.0.1', () => {
+      const { port } = probe.address();
+      probe.close(() => resolve(port));
+    });
+  });
+}
+
+// Records, by the page's own clock, when the first screen's marker is drawn.
+function watchFor({ selector, text }) {
+  const seen = () => {
+    const shown = selector
+      ? document.querySelector(selector)
+      : document.body?.textContent?.includes(text);
+    if (window.__shownAt === undefined && shown) {
+      window.__shownAt = performance.now();
+    }
+  };
+  new MutationObserver(seen).observe(document, { childList: true, subtree: true, characterData: true });
+}
+
+async function coldLoads(browser, url, marker) {
+  const times = [];
+  for (let i = 0; i < RUNS; i += 1) {
+    const context = await browser.newContext({ viewport: VIEWPORT, serviceWorkers: 'block' });
+    await context.addInitScript(watchFor, marker);
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    await page.goto(url);
+    await page.waitForFunction(() => window.__shownAt !== undefined, undefined, { timeout: 120000 });
+    times.push(await page.evaluate(() => window.__shownAt));
+    await context.close();
+  }
+  const sorted = [...times].sort((a, b) => a - b);
+  return sorted[Math.floor(sorted.length / 2)];
+}
+
+const app = await startStaticServer({ dir: join(OUT, 'web'), port: await freePort() });
+const blank = await startStaticServer({ dir: join(OUT, 'blank-web'), port: await freePort() });
+const browser = await chromium.launch({ executablePath: findChromium(), args: chromiumArgs(), headless: true });
+let appLoad;
+let blankLoad;
+try {
+  blankLoad = await coldLoads(browser, `${blank.url}/`, { text: 'Open up App.tsx' });
+  appLoad = await coldLoads(browser, `${app.url}/`, { selector: 'input[placeholder="Email Address"]' });
+} finally {
+  await browser.close();
+  await app.close();
+  await blank.close();
+}
+
+const web = entryBundle(join(OUT, 'web'));
+const blankWeb = entryBundle(join(OUT, 'blank-web'));
+const rows = [
+  ['web bundle raw (bytes)', web.raw, blankWeb.raw],
+  ['web bundle gzip (bytes)', web.gzip, blankWeb.gzip],
+  ['android bundle (bytes)', hermesBytes(join(OUT, 'android')), hermesBytes(join(OUT, 'blank-android'))],
+  ['export fonts (bytes)', fontBytes(join(OUT, 'web')), fontBytes(join(OUT, 'blank-web'))],
+  ['cold load to sign-in (ms, CPU 4x)', Math.round(appLoad), Math.round(blankLoad)],
+];
+for (const [name, , yardstick] of rows) console.log(`blank app ${name}: ${yardstick}`);
+for (const [name, value] of rows) console.log(`${name}: ${value}`);
+console.log(`cold load to sign-in vs blank: ${(appLoad / blankLoad).toFixed(2)}`);
