@@ -2,6 +2,8 @@ const expoConfig = require('eslint-config-expo/flat');
 const reactNative = require('eslint-plugin-react-native');
 const { defineConfig } = require('eslint/config');
 
+const noImportCircle = require('./eslint-rules/noImportCircle');
+
 // Nothing named like a credential may reach a log or an error report.
 const SECRET = '/(password|passwd|token|secret|apikey|api_key|key)$/i';
 const logCallee =
@@ -14,11 +16,12 @@ module.exports = defineConfig([
     ignores: ['dist/**', 'dist-slot*/**', 'node_modules/**', 'server/data/**', 'e2e/output/**', 'public/**', '.expo/**'],
   },
   {
-    plugins: { 'react-native': reactNative },
+    plugins: { 'react-native': reactNative, local: { rules: { 'no-import-circle': noImportCircle } } },
     rules: {
       'react-native/no-unused-styles': 'warn',
       'react-native/no-raw-text': 'off',
       'import/no-cycle': ['error', { maxDepth: 10 }],
+      'local/no-import-circle': ['error', { maxDepth: 10 }],
       'no-restricted-syntax': [
         'error',
         { selector: `${logCallee} > Identifier.arguments[name=${SECRET}]`, message: secretMessage },
@@ -36,6 +39,23 @@ module.exports = defineConfig([
   {
     files: ['**/*.test.ts', '**/*.test.tsx', 'jest.setup.js', 'e2e/**', 'scripts/**', 'server/**'],
     languageOptions: { globals: { jest: 'readonly', describe: 'readonly', test: 'readonly', expect: 'readonly', it: 'readonly', beforeAll: 'readonly', afterAll: 'readonly', beforeEach: 'readonly', afterEach: 'readonly' } },
+  },
+  {
+    // The agreement renderer is a package of its own: it keeps its own copies of what it reads.
+    files: ['vessmark/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              regex: '^(\\.\\./)+app(/|$)',
+              message: 'vessmark imports nothing from the app: keep a copy of what it needs in the package.',
+            },
+          ],
+        },
+      ],
+    },
   },
   {
     // Playwright's fixtures hand their value on through a function named `use`.

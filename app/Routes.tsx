@@ -20,23 +20,7 @@ import { TenancyDetails } from './screens/tenancy/TenancyDetails';
 import type { ConfigurationState } from './state/types';
 import { ThemeColors } from './theme';
 import { resetNavigationStack } from './utils/navigation';
-
-export type RouteName =
-  | 'SignIn'
-  | 'Home'
-  | 'TenancyDetails'
-  | 'RenterDetails'
-  | 'CompanyDetails'
-  | 'RenterReferenceReport'
-  | 'CompanyReferenceReport'
-  | 'RightToRentForm'
-  | 'LikenessCheck'
-  | 'Settings'
-  | 'BiometricAuthentication'
-  | 'TenancyAgreement';
-
-// No route carries parameters.
-export type RootStackParamList = Record<RouteName, undefined>;
+import type { RootStackParamList } from './routeTypes';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 

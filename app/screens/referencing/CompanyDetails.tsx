@@ -3,7 +3,7 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import type { NavigationProp } from '@react-navigation/native';
 
-import type { RootStackParamList } from '../../Routes';
+import type { RootStackParamList } from '../../routeTypes';
 import type { CompanyReportRecord } from '../../state/types';
 import { ThemeDimensions, ThemeStyles, hp } from '../../theme';
 import { isEmpty } from '../../utils/isEmpty';

@@ -8,7 +8,7 @@ import { images } from '../../assets/images';
 import { ImageViewer } from '../../components/ImageViewer';
 import type { ViewerEntry } from '../../components/ImageViewer';
 import { openLink } from '../../platform/linkOpener';
-import type { RootStackParamList } from '../../Routes';
+import type { RootStackParamList } from '../../routeTypes';
 import { useAgentMembers } from '../../state/hooks';
 import type { RenterReportRecord } from '../../state/types';
 import { ThemeDimensions, ThemeStyles, hp, wp } from '../../theme';

@@ -15,7 +15,7 @@ import {
 import { LineSeperator } from '../../components/LineSeperator';
 import { LoadingSpinner } from '../../components/LoadingSpinner';
 import { ScrollView } from '../../components/ScrollView';
-import type { RootStackParamList } from '../../Routes';
+import type { RootStackParamList } from '../../routeTypes';
 import { useAgentMembers, useAppSelector } from '../../state/hooks';
 import type { TenancyRecord } from '../../state/types';
 import { ThemeColors, ThemeDimensions, ThemeStyles, wp } from '../../theme';
