@@ -1,4 +1,5 @@
 import { Api } from '../api/Api';
+import { isStoredUpload } from '../api/storedUpload';
 import { ThirdPartyAPI } from '../api/ThirdPartyAPI';
 import { showActionSheet } from '../platform/actionSheet';
 import { pickPdfDocument, type PickedDocument } from '../platform/documentPicker';
@@ -75,12 +76,11 @@ export async function getDocumentImage(wantsPdf = false): Promise<string | Picke
 }
 
 const REFERENCE_LENGTH = 24;
-const UPLOADED = 201;
 
 async function uploadDocument(fileAddress: string, reference: string, lettingAgentId: RightToRentSubmission['lettingAgentId']) {
   const answer = await ThirdPartyAPI.uploadRightToRentDocument(fileAddress, reference, 'image/jpeg', lettingAgentId);
   // Only "created" counts: the mobile server answers other 2xx statuses when it kept nothing.
-  if (answer?.status !== UPLOADED) throw new Error();
+  if (!isStoredUpload(answer)) throw new Error();
 }
 
 const given = (value: string | undefined): value is string => typeof value === 'string' && value !== '';
