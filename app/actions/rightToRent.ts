@@ -1,6 +1,7 @@
 import { Api } from '../api/Api';
 import { isStoredUpload } from '../api/storedUpload';
 import { ThirdPartyAPI } from '../api/ThirdPartyAPI';
+import { timedFetch } from '../api/timedFetch';
 import { showActionSheet } from '../platform/actionSheet';
 import { pickPdfDocument, type PickedDocument } from '../platform/documentPicker';
 import { canTakePhoto, pickImage, type ImageSource } from '../platform/imagePicker';
@@ -152,7 +153,7 @@ export async function confirmApplicantLikeness(
 
 async function storedContentType(uri: string): Promise<string | undefined> {
   try {
-    const answer = await fetch(uri, { method: 'GET' });
+    const answer = await timedFetch(uri, { method: 'GET' }, async (response) => response);
     const header = answer.headers.get('content-type');
     return header ? header.split(';')[0].trim() : undefined;
   } catch {
