@@ -1,4 +1,5 @@
 import type { Amount, NewTenancyFormRecord } from '../../../state/types';
+import { isSendableMoney } from '../../../utils/amounts';
 import { cutToPennies, isAmountEmpty } from './generalTenancyRules';
 import { checkResult } from './sectionMessages';
 import type { SectionCheck } from './sectionMessages';
@@ -6,6 +7,8 @@ import type { SectionCheck } from './sectionMessages';
 export const DEPOSIT_SCHEMES = ['TDS', 'DPS', 'mydeposits'] as const;
 export const DEPOSIT_HOLDERS = ['Agent', 'Landlord', 'Deposit Scheme'] as const;
 export const NOT_CHOSEN = 'Select';
+
+const UNSENDABLE = 'Must be an amount with at most two decimals';
 
 export type DepositField =
   'holdingDepositAmount' | 'depositAmount' | 'depositScheme' | 'depositHeldBy';
@@ -79,12 +82,16 @@ export function isDepositFormValid(
   if (copies.isHoldingDepositEnabled && isHoldingDepositShown(limits.tenancyType)) {
     if (isAmountEmpty(copies.holdingDepositAmount)) {
       messages.holdingDepositAmount = 'Cannot be empty';
+    } else if (!isSendableMoney(copies.holdingDepositAmount)) {
+      messages.holdingDepositAmount = UNSENDABLE;
     } else if (amountOf(copies.holdingDepositAmount) > (limits.maxHoldingDepositAmount ?? 0)) {
       messages.holdingDepositAmount = 'Holding deposit cannot be greater than 1 week rent';
     }
   }
   if (isAmountEmpty(copies.depositAmount)) {
     messages.depositAmount = 'Cannot be empty';
+  } else if (!isSendableMoney(copies.depositAmount)) {
+    messages.depositAmount = UNSENDABLE;
   } else if (amountOf(copies.depositAmount) > (limits.maxDepositAmount ?? 0)) {
     messages.depositAmount = 'Deposit cannot be greater than 5 weeks rent';
   }
