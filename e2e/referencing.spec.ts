@@ -120,6 +120,49 @@ test('the report shows its sections in order and e-mails the PDF, or says the ne
   await expect(emailPdf).toBeVisible();
 });
 
+test('a double click on "Email PDF" e-mails the report once; a later click sends again', async ({
+  page,
+  server,
+}) => {
+  await signInToReferences(page);
+  await openReference(page, 'Lena Lowther');
+  await visibleText(page, 'Recommendation').click();
+  const emailPdf = page.getByRole('button', { name: 'Email PDF' }).filter({ visible: true });
+  // Held a moment at the server, so the second and third clicks land while the first runs.
+  await server.delayNext('/agents/emailpdf', 1_000);
+  await emailPdf.dblclick();
+  await emailPdf.click();
+  await page.getByText('We have emailed you this Check Report').waitFor();
+  expect(await server.requestsTo('/agents/emailpdf')).toHaveLength(1);
+  await page.getByRole('button', { name: 'OK' }).click();
+
+  await emailPdf.click();
+  await page.getByText('We have emailed you this Check Report').waitFor();
+  expect(await server.requestsTo('/agents/emailpdf')).toHaveLength(2);
+});
+
+test('a request the server never answers ends in the failure path at the time limit', async ({
+  page,
+  server,
+}) => {
+  // The page's clock, so the limit is reached without waiting for it.
+  await page.clock.install();
+  await signInToReferences(page);
+  await openReference(page, 'Lena Lowther');
+  await visibleText(page, 'Recommendation').click();
+  const emailPdf = page.getByRole('button', { name: 'Email PDF' }).filter({ visible: true });
+  await server.delayNext('/agents/emailpdf', 120_000);
+  await emailPdf.click();
+  await expect.poll(async () => (await server.requestsTo('/agents/emailpdf')).length).toBe(1);
+  await page.clock.fastForward(29_000);
+  await expect(visibleText(page, NETWORK_ERROR)).toHaveCount(0);
+  await page.clock.fastForward(2_000);
+  await visibleText(page, NETWORK_ERROR).waitFor();
+  // Settled: the agent can try again, and this time the server answers.
+  await emailPdf.click();
+  await page.getByText('We have emailed you this Check Report').waitFor();
+});
+
 test("leaving by the browser's back never shows the first renter on the second one's screen", async ({
   page,
   server,

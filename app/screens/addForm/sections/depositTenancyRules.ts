@@ -8,6 +8,7 @@ export const DEPOSIT_SCHEMES = ['TDS', 'DPS', 'mydeposits'] as const;
 export const DEPOSIT_HOLDERS = ['Agent', 'Landlord', 'Deposit Scheme'] as const;
 export const NOT_CHOSEN = 'Select';
 
+// Deposits are bounded by their limits from the rent, which may pass the rent's own maximum.
 const UNSENDABLE = 'Must be an amount with at most two decimals';
 
 export type DepositField =
@@ -82,7 +83,7 @@ export function isDepositFormValid(
   if (copies.isHoldingDepositEnabled && isHoldingDepositShown(limits.tenancyType)) {
     if (isAmountEmpty(copies.holdingDepositAmount)) {
       messages.holdingDepositAmount = 'Cannot be empty';
-    } else if (!isSendableMoney(copies.holdingDepositAmount)) {
+    } else if (!isSendableMoney(copies.holdingDepositAmount, Infinity)) {
       messages.holdingDepositAmount = UNSENDABLE;
     } else if (amountOf(copies.holdingDepositAmount) > (limits.maxHoldingDepositAmount ?? 0)) {
       messages.holdingDepositAmount = 'Holding deposit cannot be greater than 1 week rent';
@@ -90,7 +91,7 @@ export function isDepositFormValid(
   }
   if (isAmountEmpty(copies.depositAmount)) {
     messages.depositAmount = 'Cannot be empty';
-  } else if (!isSendableMoney(copies.depositAmount)) {
+  } else if (!isSendableMoney(copies.depositAmount, Infinity)) {
     messages.depositAmount = UNSENDABLE;
   } else if (amountOf(copies.depositAmount) > (limits.maxDepositAmount ?? 0)) {
     messages.depositAmount = 'Deposit cannot be greater than 5 weeks rent';
