@@ -518,6 +518,12 @@ describe('typed → sent: what the money fields show is what the creation body s
     });
   });
 
+  // Mended: a deposit left unrounded by an earlier build was rounded up past what its field shows.
+  test('a deposit with more than two decimals goes out cut, as its field shows it', () => {
+    const body = build({ holdingDepositAmount: 276.926, depositAmount: '1384.6299' });
+    expect([body.holding_deposit_amount, body.deposit_amount]).toEqual(['£276.92', '£1384.62']);
+  });
+
   test.each<[string, Partial<NewTenancyFormRecord>, string]>([
     ['a negative rent', { rent: -500 }, 'rent'],
     ['a rent past the maximum', { rent: 1e21 }, 'rent'],

@@ -5,7 +5,7 @@ import type {
   RenterEntry,
 } from '../state/types';
 import { splitAddress } from '../utils/addresses';
-import { MAX_MONEY_AMOUNT, isSendableMoney, readPercentage, shareInPennies } from '../utils/amounts';
+import { cutToPennies, isSendableMoney, readPercentage, shareInPennies } from '../utils/amounts';
 import { getDashFormattedDate } from '../utils/dates';
 import { isEmpty } from '../utils/isEmpty';
 import { getTotalRentPCM } from '../utils/money';
@@ -139,14 +139,22 @@ export function getFullAddress(
 
 // An amount that cannot be sent as it shows (a sign, more than two decimals, past the maximum)
 // fails the request rather than going out changed.
-function readAmount(value: Amount, what: string, max = MAX_MONEY_AMOUNT): number {
-  if (!isSendableMoney(value, max)) throw new Error(`The tenancy form has no valid ${what}`);
+function readAmount(value: Amount, what: string): number {
+  if (!isSendableMoney(value)) throw new Error(`The tenancy form has no valid ${what}`);
   return typeof value === 'number' ? value : Number(String(value).replace(/[£,\s]/g, ''));
 }
 
-// Deposits are bounded by their limits, which five weeks of the largest rent can pass.
-const poundsWithPence = (value: Amount, what: string): string =>
-  `£${readAmount(value, what, Infinity).toFixed(2)}`;
+// A deposit goes out as its field shows it, cut to pennies; it is bounded by its limit from the
+// rent, which five weeks of the largest rent can pass.
+function poundsWithPence(value: Amount, what: string): string {
+  const text = typeof value === 'number' ? '' : String(value ?? '').replace(/[£,\s]/g, '');
+  const number = typeof value === 'number' ? value : Number(text);
+  const isPlain = typeof value === 'number' || /^(\d+\.?\d*|\.\d+)$/.test(text);
+  if (isEmpty(value) || !isPlain || !Number.isFinite(number) || number < 0) {
+    throw new Error(`The tenancy form has no valid ${what}`);
+  }
+  return `£${cutToPennies(number).toFixed(2)}`;
+}
 
 const idText = (id: unknown): string | undefined =>
   id === undefined || id === null || id === '' ? undefined : String(id);

@@ -51,6 +51,11 @@ export function isSendableMoney(amount: unknown, max: number = MAX_MONEY_AMOUNT)
   return isSendableNumber(Number(text.replace(/,/g, '')), max);
 }
 
+/** Pennies are cut, not rounded, so the amount never passes its limit. */
+export function cutToPennies(amount: number): number {
+  return Math.floor(Number((amount * 100).toFixed(6))) / 100;
+}
+
 /** An amount split between `count` people, rounded to the nearest penny. */
 export function shareInPennies(amount: number, count: number): number {
   const pennies = Math.round(amount * 100);

@@ -1,6 +1,6 @@
 import { calculateMaximumHoldingDepositAndDeposit } from '../../../actions/tenancy';
 import type { Amount, NewTenancyFormRecord } from '../../../state/types';
-import { isSendableMoney, readPercentage } from '../../../utils/amounts';
+import { cutToPennies, isSendableMoney, readPercentage } from '../../../utils/amounts';
 import { isEmpty } from '../../../utils/isEmpty';
 import { daysInMonth } from '../../../utils/options';
 import { readFormDate } from './formDates';
@@ -141,10 +141,7 @@ export function dueDayForStartDate(date: Date): string {
   return daysInMonth[Math.min(date.getDate(), daysInMonth.length) - 1];
 }
 
-/** Pennies are cut, not rounded, so the amount never passes its limit. */
-export function cutToPennies(amount: number): number {
-  return Math.floor(Number((amount * 100).toFixed(6))) / 100;
-}
+export { cutToPennies };
 
 export type DepositFields = Pick<
   NewTenancyFormRecord,
