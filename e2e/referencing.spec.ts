@@ -23,6 +23,16 @@ async function signInToReferences(page: Page): Promise<void> {
   await showReferences(page);
 }
 
+/** Opens Lena Lowther's complete report; answers its "Email PDF" button. */
+async function openEmailableReport(page: Page) {
+  await signInToReferences(page);
+  await openReference(page, 'Lena Lowther');
+  await visibleText(page, 'Recommendation').click();
+  const emailPdf = page.getByRole('button', { name: 'Email PDF' }).filter({ visible: true });
+  await emailPdf.waitFor();
+  return emailPdf;
+}
+
 test('a renter card opens the details with the rent, addresses and both cards', async ({
   page,
 }) => {
@@ -94,11 +104,7 @@ test('the report shows its sections in order and e-mails the PDF, or says the ne
   page,
   server,
 }) => {
-  await signInToReferences(page);
-  await openReference(page, 'Lena Lowther');
-  await visibleText(page, 'Recommendation').click();
-  const emailPdf = page.getByRole('button', { name: 'Email PDF' }).filter({ visible: true });
-  await emailPdf.waitFor();
+  const emailPdf = await openEmailableReport(page);
   const titles = await page.getByRole('heading').filter({ visible: true }).allInnerTexts();
   expect(titles.slice(0, 3)).toEqual(['Identity', 'Mobile', 'Credit File']);
   expect(titles.indexOf('Affordability')).toBeLessThan(titles.indexOf('CCJ'));
@@ -124,10 +130,7 @@ test('a double click on "Email PDF" e-mails the report once; a later click sends
   page,
   server,
 }) => {
-  await signInToReferences(page);
-  await openReference(page, 'Lena Lowther');
-  await visibleText(page, 'Recommendation').click();
-  const emailPdf = page.getByRole('button', { name: 'Email PDF' }).filter({ visible: true });
+  const emailPdf = await openEmailableReport(page);
   // Held a moment at the server, so the second and third clicks land while the first runs.
   await server.delayNext('/agents/emailpdf', 1_000);
   await emailPdf.dblclick();
@@ -147,10 +150,7 @@ test('a request the server never answers ends in the failure path at the time li
 }) => {
   // The page's clock, so the limit is reached without waiting for it.
   await page.clock.install();
-  await signInToReferences(page);
-  await openReference(page, 'Lena Lowther');
-  await visibleText(page, 'Recommendation').click();
-  const emailPdf = page.getByRole('button', { name: 'Email PDF' }).filter({ visible: true });
+  const emailPdf = await openEmailableReport(page);
   await server.delayNext('/agents/emailpdf', 120_000);
   await emailPdf.click();
   await expect.poll(async () => (await server.requestsTo('/agents/emailpdf')).length).toBe(1);
