@@ -155,7 +155,12 @@ describe('request envelope', () => {
     const referencesSignal = lastCall().init.signal as AbortSignal;
     expect(lastCall().body).toBe(`{${CREDENTIALS},"account_id":7,"filter":"smith"}`);
     // Still running when the search is cancelled.
-    fetchMock.mockImplementationOnce(() => new Promise(() => undefined));
+    fetchMock.mockImplementationOnce(
+      (_address: string, init: { signal: AbortSignal }) =>
+        new Promise((_resolve, reject) =>
+          init.signal.addEventListener('abort', () => reject(new DOMException('Aborted', 'AbortError'))),
+        ),
+    );
     const tenancies = new AbortController();
     void Api.getFilteredTenancies(7, 'flat', tenancies.signal);
     await new Promise((resolve) => setTimeout(resolve, 0));
