@@ -2,6 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 
 import { DEMO_AGENT, ERROR_RED, bottomBorder, signIn, visibleText } from './app';
 import { expect, expectAccessible, test } from './fixtures';
+import { readSavedCopy } from './harness';
 
 const PAGE_CHECK =
   'Form is incomplete or incorrect, please check the form check the input underlined in red';
@@ -332,6 +333,37 @@ test('money and percentage entries reach the server as they show: typed → show
     rent_increase_amount: '3.5',
     rent_increase_type: '%',
   });
+});
+
+test('the switches and the consent keep their state over a reload and a failed "Create Tenancy"', async ({
+  page,
+  server,
+}) => {
+  await signIn(page);
+  await openTenancyForm(page);
+  await fillRequired(page);
+  await toggle(page, 'Tenant Break Clause').click();
+  // Saving is throttled: reload once the switches are in the saved copy.
+  await expect(async () => {
+    const saved = (await readSavedCopy(page)).indexedDB ?? '';
+    expect(saved).toMatch(/isTenantBreakClauseEnabled\\*":true/);
+    expect(saved).toMatch(/isConsentGiven\\*":true/);
+  }).toPass({ timeout: 5000 });
+  await page.reload();
+  await page.getByRole('button', { name: 'Settings' }).waitFor({ timeout: 15000 });
+  await openTenancyForm(page);
+  await expect(toggle(page, 'Tenant Break Clause')).toBeChecked();
+  await expect(toggle(page, CONSENT)).toBeChecked();
+
+  await toggle(page, 'Tenant Break Clause').click();
+  await server.failNext('/onboarding/tenancy/create', 500);
+  await createTenancy(page);
+  await expect.poll(async () => (await server.requestsTo('/onboarding/tenancy/create')).length).toBe(1);
+  await expect(tenancyPage(page)).toBeVisible();
+  await expect(toggle(page, CONSENT)).toBeChecked();
+  await createTenancy(page);
+  await expect(visibleText(page, 'Tenancy Created')).toBeVisible();
+  expect(await server.requestsTo('/onboarding/tenancy/create')).toHaveLength(2);
 });
 
 test("the demo agent's fill creates the demo tenancy here, with no request", async ({
