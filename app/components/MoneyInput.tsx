@@ -68,7 +68,8 @@ export function formatMoneyEntry(
     digits = cutToTwoPlaces(plainNumberText(maxAmount));
   }
   const amount = Number(digits.replace(/\.$/, '') || '0');
-  if (!Number.isFinite(amount) || amount > MAX_MONEY_AMOUNT) return null;
+  // A capped field keeps to its cap; any other stops at the largest amount the forms send.
+  if (!Number.isFinite(amount) || (!maxAmount && amount > MAX_MONEY_AMOUNT)) return null;
   const [whole, fraction] = digits.split('.');
   if (fraction === undefined || fraction === '') {
     const shown = `£ ${addCommasToNumber(whole || '0')}${fraction === undefined ? '' : '.'}`;

@@ -1,4 +1,4 @@
-/** No rent, deposit or increase amount the forms send is larger. */
+/** No rent or rent increase the forms send is larger; deposits keep to their own limits. */
 export const MAX_MONEY_AMOUNT = 10_000_000;
 /** An annual rent increase is at most the rent again. */
 export const MAX_PERCENTAGE = 100;
