@@ -21,6 +21,7 @@ type Client = {
 
 const FILTERED = '[Filtered]';
 const MAX_DEPTH = 8;
+const MAX_KNOWN_VALUES = 200;
 
 // Names that mean a credential, compared without case, "_", "-", blanks or dots: passwords and
 // passcodes, PINs, tokens, secrets, cookies, authorisation headers and every kind of key.
@@ -108,7 +109,8 @@ function personalValues(value: unknown): RegExp | undefined {
     }
   };
   collect(value, 0, false);
-  if (found.size === 0) return undefined;
+  // A whole list answer would make one huge pattern; its members are filtered by name anyway.
+  if (found.size === 0 || found.size > MAX_KNOWN_VALUES) return undefined;
   const alternatives = [...found].sort((a, b) => b.length - a.length).map(escapeForPattern);
   return new RegExp(`(?<![\\p{L}\\p{N}])(?:${alternatives.join('|')})(?![\\p{L}\\p{N}])`, 'giu');
 }
