@@ -112,7 +112,12 @@ function personalValues(value: unknown): RegExp | undefined {
   // A whole list answer would make one huge pattern; its members are filtered by name anyway.
   if (found.size === 0 || found.size > MAX_KNOWN_VALUES) return undefined;
   const alternatives = [...found].sort((a, b) => b.length - a.length).map(escapeForPattern);
-  return new RegExp(`(?<![\\p{L}\\p{N}])(?:${alternatives.join('|')})(?![\\p{L}\\p{N}])`, 'giu');
+  try {
+    return new RegExp(`(?<![\\p{L}\\p{N}])(?:${alternatives.join('|')})(?![\\p{L}\\p{N}])`, 'giu');
+  } catch {
+    // The report still goes out, its members filtered by name and its texts by pattern.
+    return undefined;
+  }
 }
 
 function scrubPersonalText(text: string, known: RegExp | undefined): string {
