@@ -23,6 +23,16 @@ async function signInToReferences(page: Page): Promise<void> {
   await showReferences(page);
 }
 
+/** Opens Lena Lowther's complete report; answers its "Email PDF" button. */
+async function openEmailableReport(page: Page) {
+  await signInToReferences(page);
+  await openReference(page, 'Lena Lowther');
+  await visibleText(page, 'Recommendation').click();
+  const emailPdf = page.getByRole('button', { name: 'Email PDF' }).filter({ visible: true });
+  await emailPdf.waitFor();
+  return emailPdf;
+}
+
 test('a renter card opens the details with the rent, addresses and both cards', async ({
   page,
 }) => {
@@ -94,11 +104,7 @@ test('the report shows its sections in order and e-mails the PDF, or says the ne
   page,
   server,
 }) => {
-  await signInToReferences(page);
-  await openReference(page, 'Lena Lowther');
-  await visibleText(page, 'Recommendation').click();
-  const emailPdf = page.getByRole('button', { name: 'Email PDF' }).filter({ visible: true });
-  await emailPdf.waitFor();
+  const emailPdf = await openEmailableReport(page);
   const titles = await page.getByRole('heading').filter({ visible: true }).allInnerTexts();
   expect(titles.slice(0, 3)).toEqual(['Identity', 'Mobile', 'Credit File']);
   expect(titles.indexOf('Affordability')).toBeLessThan(titles.indexOf('CCJ'));
@@ -118,6 +124,43 @@ test('the report shows its sections in order and e-mails the PDF, or says the ne
   await emailPdf.click();
   await visibleText(page, NETWORK_ERROR).waitFor();
   await expect(emailPdf).toBeVisible();
+});
+
+test('a double click on "Email PDF" e-mails the report once; a later click sends again', async ({
+  page,
+  server,
+}) => {
+  const emailPdf = await openEmailableReport(page);
+  // Held a moment at the server, so the second and third clicks land while the first runs.
+  await server.delayNext('/agents/emailpdf', 1_000);
+  await emailPdf.dblclick();
+  await emailPdf.click();
+  await page.getByText('We have emailed you this Check Report').waitFor();
+  expect(await server.requestsTo('/agents/emailpdf')).toHaveLength(1);
+  await page.getByRole('button', { name: 'OK' }).click();
+
+  await emailPdf.click();
+  await page.getByText('We have emailed you this Check Report').waitFor();
+  expect(await server.requestsTo('/agents/emailpdf')).toHaveLength(2);
+});
+
+test('a request the server never answers ends in the failure path at the time limit', async ({
+  page,
+  server,
+}) => {
+  // The page's clock, so the limit is reached without waiting for it.
+  await page.clock.install();
+  const emailPdf = await openEmailableReport(page);
+  await server.delayNext('/agents/emailpdf', 120_000);
+  await emailPdf.click();
+  await expect.poll(async () => (await server.requestsTo('/agents/emailpdf')).length).toBe(1);
+  await page.clock.fastForward(29_000);
+  await expect(visibleText(page, NETWORK_ERROR)).toHaveCount(0);
+  await page.clock.fastForward(2_000);
+  await visibleText(page, NETWORK_ERROR).waitFor();
+  // Settled: the agent can try again, and this time the server answers.
+  await emailPdf.click();
+  await page.getByText('We have emailed you this Check Report').waitFor();
 });
 
 test("leaving by the browser's back never shows the first renter on the second one's screen", async ({

@@ -2,6 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 
 import { DEMO_AGENT, ERROR_RED, bottomBorder, signIn, visibleText } from './app';
 import { expect, expectAccessible, test } from './fixtures';
+import { readSavedCopy } from './harness';
 
 const PAGE_CHECK =
   'Form is incomplete or incorrect, please check the form check the input underlined in red';
@@ -285,6 +286,84 @@ test('a rent typed and erased is marked red and nothing is sent', async ({ page,
   expect(await bottomBorder(field(page, 'Landlord Name'))).not.toBe(ERROR_RED);
   await expectAccessible(page);
   expect(await server.requestsTo('/onboarding/tenancy/create')).toHaveLength(0);
+});
+
+test('money and percentage entries reach the server as they show: typed → shown → sent', async ({
+  page,
+  server,
+}) => {
+  await signIn(page);
+  await openTenancyForm(page);
+  await fillRequired(page);
+  const rent = field(page, 'Rent (£)');
+  // Signs, exponents and second points are refused where they are typed; a comma is the point.
+  const typedRents: [string, string][] = [
+    ['-500', '£ 500'],
+    ['1e21', '£ 121'],
+    ['12..5', '£ 12.5'],
+    ['9'.repeat(25), '£ 9,999,999'],
+    ['-1e3,5', '£ 13.5'],
+  ];
+  for (const [typed, shown] of typedRents) {
+    await rent.clear();
+    await rent.pressSequentially(typed);
+    await expect(rent).toHaveValue(shown);
+  }
+
+  await toggle(page, 'Rent increase annually').click();
+  const percentage = field(page, 'Percentage %');
+  for (const typed of ['-5', '1e2', '999999']) {
+    await percentage.clear();
+    await percentage.pressSequentially(typed);
+    await createTenancy(page);
+    await expect(visibleText(page, PAGE_CHECK)).toBeVisible();
+    expect(await bottomBorder(percentage)).toBe(ERROR_RED);
+  }
+  expect(await server.requestsTo('/onboarding/tenancy/create')).toHaveLength(0);
+
+  await percentage.clear();
+  await percentage.pressSequentially('3,5');
+  await createTenancy(page);
+  await expect(visibleText(page, 'Tenancy Created')).toBeVisible();
+  const [request] = await server.requestsTo('/onboarding/tenancy/create');
+  expect(request.body).toMatchObject({
+    total_rent: '£13.5',
+    rent_per_person: '£13.5',
+    has_rent_increase: 'true',
+    rent_increase_amount: '3.5',
+    rent_increase_type: '%',
+  });
+});
+
+test('the switches and the consent keep their state over a reload and a failed "Create Tenancy"', async ({
+  page,
+  server,
+}) => {
+  await signIn(page);
+  await openTenancyForm(page);
+  await fillRequired(page);
+  await toggle(page, 'Tenant Break Clause').click();
+  // Saving is throttled: reload once the switches are in the saved copy.
+  await expect(async () => {
+    const saved = (await readSavedCopy(page)).indexedDB ?? '';
+    expect(saved).toMatch(/isTenantBreakClauseEnabled\\*":true/);
+    expect(saved).toMatch(/isConsentGiven\\*":true/);
+  }).toPass({ timeout: 5000 });
+  await page.reload();
+  await page.getByRole('button', { name: 'Settings' }).waitFor({ timeout: 15000 });
+  await openTenancyForm(page);
+  await expect(toggle(page, 'Tenant Break Clause')).toBeChecked();
+  await expect(toggle(page, CONSENT)).toBeChecked();
+
+  await toggle(page, 'Tenant Break Clause').click();
+  await server.failNext('/onboarding/tenancy/create', 500);
+  await createTenancy(page);
+  await expect.poll(async () => (await server.requestsTo('/onboarding/tenancy/create')).length).toBe(1);
+  await expect(tenancyPage(page)).toBeVisible();
+  await expect(toggle(page, CONSENT)).toBeChecked();
+  await createTenancy(page);
+  await expect(visibleText(page, 'Tenancy Created')).toBeVisible();
+  expect(await server.requestsTo('/onboarding/tenancy/create')).toHaveLength(2);
 });
 
 test("the demo agent's fill creates the demo tenancy here, with no request", async ({

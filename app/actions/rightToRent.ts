@@ -1,5 +1,7 @@
 import { Api } from '../api/Api';
+import { isStoredUpload } from '../api/storedUpload';
 import { ThirdPartyAPI } from '../api/ThirdPartyAPI';
+import { timedFetch } from '../api/timedFetch';
 import { showActionSheet } from '../platform/actionSheet';
 import { pickPdfDocument, type PickedDocument } from '../platform/documentPicker';
 import { canTakePhoto, pickImage, type ImageSource } from '../platform/imagePicker';
@@ -75,12 +77,11 @@ export async function getDocumentImage(wantsPdf = false): Promise<string | Picke
 }
 
 const REFERENCE_LENGTH = 24;
-const UPLOADED = 201;
 
 async function uploadDocument(fileAddress: string, reference: string, lettingAgentId: RightToRentSubmission['lettingAgentId']) {
   const answer = await ThirdPartyAPI.uploadRightToRentDocument(fileAddress, reference, 'image/jpeg', lettingAgentId);
   // Only "created" counts: the mobile server answers other 2xx statuses when it kept nothing.
-  if (answer?.status !== UPLOADED) throw new Error();
+  if (!isStoredUpload(answer)) throw new Error();
 }
 
 const given = (value: string | undefined): value is string => typeof value === 'string' && value !== '';
@@ -152,7 +153,7 @@ export async function confirmApplicantLikeness(
 
 async function storedContentType(uri: string): Promise<string | undefined> {
   try {
-    const answer = await fetch(uri, { method: 'GET' });
+    const answer = await timedFetch(uri, { method: 'GET' }, async (response) => response);
     const header = answer.headers.get('content-type');
     return header ? header.split(';')[0].trim() : undefined;
   } catch {

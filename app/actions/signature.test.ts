@@ -76,6 +76,14 @@ describe('an agent of the main server', () => {
     expect(deleteLocalFile).toHaveBeenCalledWith('/tmp/sig.jpg');
   });
 
+  // The file storage answers 201 only for a stored picture; anything else must not be recorded.
+  test.each([200, 202, 204])('an upload answered %i is not stored: nothing is recorded', async (status) => {
+    uploadPicture.mockResolvedValueOnce({ status } as Response);
+    await expect(uploadSignature(agent, 'T-1', '/tmp/sig.jpg')).rejects.toThrow(SIGNING_FAILED);
+    expect(updateTenancy).not.toHaveBeenCalled();
+    expect(deleteLocalFile).toHaveBeenCalledWith('/tmp/sig.jpg');
+  });
+
   test('a second signing while one runs is refused; two signings in turn use two references', async () => {
     let finishUpload!: () => void;
     uploadPicture.mockReturnValueOnce(new Promise((done) => (finishUpload = () => done({ status: 201 } as Response))));
@@ -139,6 +147,13 @@ describe('the demo agent', () => {
     const before = store.getState();
     await expect(uploadSignature(demoAgent, 'DEMO', '/tmp/sig.jpg')).rejects.toThrow(SIGNING_FAILED);
     expect(logError).not.toHaveBeenCalled();
+    expect(store.getState()).toBe(before);
+  });
+
+  test('an upload answered 200 leaves the demo tenancy unsigned', async () => {
+    uploadPicture.mockResolvedValueOnce({ status: 200 } as Response);
+    const before = store.getState();
+    await expect(uploadSignature(demoAgent, 'DEMO', '/tmp/sig.jpg')).rejects.toThrow(SIGNING_FAILED);
     expect(store.getState()).toBe(before);
   });
 

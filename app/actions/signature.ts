@@ -1,6 +1,7 @@
 import { Platform } from 'react-native';
 
 import { Api } from '../api/Api';
+import { isStoredUpload } from '../api/storedUpload';
 import { ThirdPartyAPI } from '../api/ThirdPartyAPI';
 import { deleteLocalFile } from '../platform/localFiles';
 import { UPDATE_DEMO_TENANCY, UPDATE_TENANCY, UPDATE_TENANCY_IN_LIST } from '../state/actionTypes';
@@ -24,6 +25,13 @@ let signingInFlight = false;
 // Android's uploader and file system want a file address; iOS takes the path as it is.
 function pictureAddress(path: string): string {
   return Platform.OS === 'android' && !path.startsWith('file://') ? `file://${path}` : path;
+}
+
+// Only the stored-file answer counts: a 200 with an error page means the picture was never kept,
+// and the agreement must not be recorded as signed with it.
+async function uploadSignaturePicture(address: string, tenancyRef: string, reference: string): Promise<void> {
+  const answer = await ThirdPartyAPI.uploadTenancyAgreementSignature(address, tenancyRef, reference, 'image/jpeg');
+  if (!isStoredUpload(answer)) throw new Error(`The signature upload was not stored (status ${answer?.status})`);
 }
 
 function removeSignatureImageFile(address: string): void {
@@ -52,7 +60,7 @@ async function signAsAgent(agent: SigningAgent, tenancyRef: string, path: string
     await withErrorReport(
       'uploadSignature',
       async () => {
-        await ThirdPartyAPI.uploadTenancyAgreementSignature(address, tenancyRef, reference, 'image/jpeg');
+        await uploadSignaturePicture(address, tenancyRef, reference);
         await Api.updateTenancy(agent.id, agent.accountId, tenancyRef, {
           signatureReference: reference,
           isAgreementSignedByAgent: true,
@@ -72,7 +80,7 @@ async function signAsAgent(agent: SigningAgent, tenancyRef: string, path: string
 async function signAsDemo(tenancyRef: string, path: string): Promise<string> {
   const reference = generateRandomString(SIGNATURE_REFERENCE_LENGTH);
   try {
-    await ThirdPartyAPI.uploadTenancyAgreementSignature(pictureAddress(path), tenancyRef, reference, 'image/jpeg');
+    await uploadSignaturePicture(pictureAddress(path), tenancyRef, reference);
   } catch {
     throw new Error(SIGNING_FAILED);
   }

@@ -48,7 +48,8 @@ describe('request envelope', () => {
       Accept: 'application/json',
       'Content-Type': 'application/json',
     });
-    expect(init.signal).toBeUndefined();
+    // The time limit's own signal, not aborted while the request runs.
+    expect(init.signal.aborted).toBe(false);
     expect(body).toBe(`{${CREDENTIALS},"account_id":7}`);
   });
 
@@ -148,14 +149,26 @@ describe('request envelope', () => {
     expect(lastCall().body).toBe(`{${CREDENTIALS},${members}}`);
   });
 
-  test('the searches hand their cancellation signal to the transport', async () => {
-    const controller = new AbortController();
-    await Api.getFilteredReferences(7, 'smith', controller.signal);
-    expect(lastCall().init.signal).toBe(controller.signal);
+  test('the searches hand their cancellation to the transport', async () => {
+    const references = new AbortController();
+    await Api.getFilteredReferences(7, 'smith', references.signal);
+    const referencesSignal = lastCall().init.signal as AbortSignal;
     expect(lastCall().body).toBe(`{${CREDENTIALS},"account_id":7,"filter":"smith"}`);
-    await Api.getFilteredTenancies(7, 'flat', controller.signal);
-    expect(lastCall().init.signal).toBe(controller.signal);
+    // Still running when the search is cancelled.
+    fetchMock.mockImplementationOnce(
+      (_address: string, init: { signal: AbortSignal }) =>
+        new Promise((_resolve, reject) =>
+          init.signal.addEventListener('abort', () => reject(new DOMException('Aborted', 'AbortError'))),
+        ),
+    );
+    const tenancies = new AbortController();
+    void Api.getFilteredTenancies(7, 'flat', tenancies.signal);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    const tenanciesSignal = lastCall().init.signal as AbortSignal;
     expect(lastCall().body).toBe(`{${CREDENTIALS},"account_id":7,"search_text":"flat"}`);
+    tenancies.abort();
+    expect(tenanciesSignal.aborted).toBe(true);
+    expect(referencesSignal.aborted).toBe(false);
   });
 });
 

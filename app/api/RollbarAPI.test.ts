@@ -112,7 +112,7 @@ describe('secrets never reach a report', () => {
     expect(lastItem().item.data.body.message.error).toMatchObject({
       status: 'error',
       message: 'Invalid credentials',
-      request: { email: 'ann@agency.example', api_key: '[Filtered]', Password: '[Filtered]' },
+      request: { email: '[Filtered]', api_key: '[Filtered]', Password: '[Filtered]' },
     });
   });
 
@@ -130,9 +130,9 @@ describe('secrets never reach a report', () => {
   });
 
   test('cycles and deep values do not break the report', () => {
-    const looped: Record<string, unknown> = { name: 'a' };
+    const looped: Record<string, unknown> = { id: 'a' };
     looped.self = looped;
-    expect(scrubForReport(looped, [])).toEqual({ name: 'a', self: '[Circular]' });
+    expect(scrubForReport(looped, [])).toEqual({ id: 'a', self: '[Circular]' });
   });
 });
 
@@ -219,14 +219,118 @@ describe('every shape a secret arrives in is scrubbed, and the report still goes
     await RollbarAPI.logError('Error in getReferences', {
       url: 'https://api.example/agents/refresh?page=2&account_id=311',
       message: 'Spinning for 4 tries',
-      email: 'ann@agency.example',
+      branch_name: 'Oxford',
+      invite_id: '50117',
+      tenancy_start_date: '26-12-2026',
+      mobile_verified: true,
+      applicant_mobile: null,
       headers: [['Content-Type', 'application/json']],
     });
     expect(lastItem().item.data.body.message.error).toEqual({
       url: 'https://api.example/agents/refresh?page=2&account_id=311',
       message: 'Spinning for 4 tries',
-      email: 'ann@agency.example',
+      branch_name: 'Oxford',
+      invite_id: '50117',
+      tenancy_start_date: '26-12-2026',
+      mobile_verified: true,
+      applicant_mobile: null,
       headers: [['Content-Type', 'application/json']],
+    });
+  });
+});
+
+describe('renters’ and landlords’ details never reach a report; the agent’s person stays', () => {
+  const RENTER = { name: 'Megan Rudd', email: 'megan.rudd@mail.example', mobile: '07700 900123' };
+  const BANK = { account: '31926819', sortCode: '40-47-84' };
+  const PRIVATE = [
+    'Megan',
+    'Rudd',
+    'megan.rudd',
+    '07700',
+    '900123',
+    'Gareth Doyle',
+    'g.doyle@mail.example',
+    '+44 7700 900456',
+    'Lena Lowther',
+    'lena@landlord.example',
+    '12 Mill Lane',
+    'OX1 4AB',
+    BANK.account,
+    '404784',
+    BANK.sortCode,
+  ];
+
+  test.each<[string, unknown]>([
+    [
+      'a creation body with renters, a guarantor and the landlord’s bank',
+      {
+        applicant_name: RENTER.name,
+        applicant_email: RENTER.email,
+        applicant_mobile: RENTER.mobile,
+        applicant_name_2: 'Gareth Doyle',
+        applicant_email_2: 'g.doyle@mail.example',
+        applicant_mobile_2: '+44 7700 900456',
+        applicant_is_guarantor_for_2: RENTER.name,
+        landlord_name: 'Lena Lowther',
+        landlord_email: 'lena@landlord.example',
+        landlord_home_address_line1: '12 Mill Lane',
+        landlord_home_address_postcode: 'OX1 4AB',
+        let_only_bankholders_name: 'Lena Lowther',
+        let_only_account_number: BANK.account,
+        let_only_sort_code: '404784',
+      },
+    ],
+    [
+      'the form record in the app’s own names',
+      {
+        renters: [{ name: RENTER.name, email: RENTER.email, mobile: RENTER.mobile, guarantorName: 'Gareth Doyle' }],
+        landlordBankHoldersName: 'Lena Lowther',
+        landlordBankAccountNumber: Number(BANK.account),
+        landlordBankSortCode: BANK.sortCode,
+        landlordHomeAddressLineOne: '12 Mill Lane',
+        landlordHomeAddressPostCode: 'OX1 4AB',
+      },
+    ],
+    [
+      'a server error naming the renter in its message and info',
+      {
+        result: 'error',
+        message: `Megan Rudd (megan.rudd@mail.example, 07700 900123) is already invited`,
+        info: { applicant: { first_name: 'Megan', last_name: 'Rudd' } },
+      },
+    ],
+    [
+      'a message holding a body as JSON text, and bank details in words',
+      new Error(
+        `refused {"applicant_name":"Megan Rudd","landlord_email":"lena@landlord.example"} for account ${BANK.account} sort code ${BANK.sortCode}`,
+      ),
+    ],
+    ['form entry pairs', [['applicant_mobile', '07700 900123'], ['address', '12 Mill Lane, OX1 4AB']]],
+  ])('%s', async (_, error) => {
+    RollbarAPI.setPerson(17, 'Ann Agent', 'ann@agency.example');
+    await RollbarAPI.logError('Error in createTenancy', error);
+    const { data } = lastItem().item;
+    const sent = JSON.stringify(data.body);
+    for (const text of PRIVATE) expect(sent).not.toContain(text);
+    expect(sent).toContain('[Filtered]');
+    expect(data.person).toEqual({ id: '17', username: 'Ann Agent', email: 'ann@agency.example' });
+  });
+
+  test('a value taken from a member is also taken out of the report message', async () => {
+    await RollbarAPI.logError('Error in x for Megan Rudd', { applicant_name: 'Megan Rudd' });
+    expect(lastItem().item.data.body.message.body).toBe('Error in x for [Filtered]');
+  });
+
+  test('an error object keeps its own name, message and what failed', async () => {
+    const error = Object.assign(new Error('The upload was refused (status 413)'), {
+      name: 'UploadRefusedError',
+      status: 413,
+    });
+    await RollbarAPI.logError('Error in uploadSignature', error);
+    expect(lastItem().item.data.body.message.error).toMatchObject({
+      name: 'UploadRefusedError',
+      message: 'The upload was refused (status 413)',
+      status: 413,
     });
   });
 });

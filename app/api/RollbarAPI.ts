@@ -21,6 +21,7 @@ type Client = {
 
 const FILTERED = '[Filtered]';
 const MAX_DEPTH = 8;
+const MAX_KNOWN_VALUES = 200;
 
 // Names that mean a credential, compared without case, "_", "-", blanks or dots: passwords and
 // passcodes, PINs, tokens, secrets, cookies, authorisation headers and every kind of key.
@@ -37,6 +38,35 @@ const PAIR_IN_TEXT = new RegExp(
 );
 const SCHEME_IN_TEXT = /\b(Bearer|Basic)\s+[^\s"',;&}]+/gi;
 
+// Members that hold a renter's, a guarantor's or a landlord's personal or bank details (names,
+// e-mails, phone numbers, addresses, account numbers, sort codes), compared as SECRET_NAME is.
+const PERSONAL_NAME =
+  /(name|nameondoc|e?mail|emailaddress|mobile|fullmobile|phone|telephone|mobilenumber|phonenumber|address|addresses|addressline\d|addressline(one|two)|line\d|postcode|town|city|country|accountnumber|sortcode|iban|dateofbirth|birthdate|dob)\d*$/;
+// Names of the agency's own things, which say what failed and name no person.
+const NOT_PERSONAL = new Set([
+  'branchname',
+  'organisationname',
+  'companyname',
+  'companyregisteredname',
+  'lettingagentname',
+  'filename',
+  'pathname',
+  'hostname',
+  'typename',
+  'doctype',
+]);
+
+// The same details where a text carries them: e-mail addresses, UK or international phone
+// numbers, sort codes and eight-digit account numbers.
+const PERSONAL_IN_TEXT = [
+  /[^\s@"'<>(),;:[\]\\/=?&]+@[A-Za-z0-9-]+(?:\.[A-Za-z0-9-]+)+/g,
+  /(?<![\w+])(?:\+\d[\d\s-]{9,16}\d|0\d(?:[\s-]?\d){8,9})(?!\w)/g,
+  /(?<![\w-])\d{2}-\d{2}-\d{2}(?![\w-])/g,
+  /(?<![\w.-])\d{8}(?![\w.-])/g,
+];
+// A JSON member in a text: `"applicant_name": "Megan Rudd"`.
+const JSON_PAIR_IN_TEXT = /"([A-Za-z0-9_.\- ]+)"(\s*:\s*)"((?:[^"\\]|\\.)*)"/g;
+
 type SecretSource = () => unknown[];
 
 let client: Client | undefined;
@@ -45,6 +75,63 @@ let secretSources: SecretSource[] = [];
 function isSecretName(name: string): boolean {
   return SECRET_NAME.test(name.toLowerCase().replace(/[_\-\s.]/g, ''));
 }
+
+function isPersonalName(name: string): boolean {
+  const plain = name.toLowerCase().replace(/[_\-\s.]/g, '');
+  return !NOT_PERSONAL.has(plain) && PERSONAL_NAME.test(plain);
+}
+
+const escapeForPattern = (text: string): string => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+
+/**
+ * The values the reported item holds under personal members, to be taken out of its texts as
+ * well (a server message naming the renter whose e-mail it refused). Whole words only.
+ */
+function personalValues(value: unknown): RegExp | undefined {
+  const found = new Set<string>();
+  const seen = new WeakSet<object>();
+  const collect = (item: unknown, depth: number, personal: boolean): void => {
+    if (typeof item === 'string' || typeof item === 'number') {
+      const text = String(item).trim();
+      if (personal && text.length >= 3) found.add(text);
+      return;
+    }
+    if (item === null || typeof item !== 'object' || seen.has(item) || depth >= MAX_DEPTH) return;
+    seen.add(item);
+    if (Array.isArray(item)) {
+      if (isPair(item) && isPersonalName(item[0])) collect(item[1], depth + 1, true);
+      else for (const entry of item) collect(entry, depth + 1, personal);
+      return;
+    }
+    for (const [name, member] of Object.entries(item)) {
+      if (item instanceof Error && name === 'name') continue;
+      collect(member, depth + 1, personal || isPersonalName(name));
+    }
+  };
+  collect(value, 0, false);
+  // A whole list answer would make one huge pattern; its members are filtered by name anyway.
+  if (found.size === 0 || found.size > MAX_KNOWN_VALUES) return undefined;
+  const alternatives = [...found].sort((a, b) => b.length - a.length).map(escapeForPattern);
+  try {
+    return new RegExp(`(?<![\\p{L}\\p{N}])(?:${alternatives.join('|')})(?![\\p{L}\\p{N}])`, 'giu');
+  } catch {
+    // The report still goes out, its members filtered by name and its texts by pattern.
+    return undefined;
+  }
+}
+
+function scrubPersonalText(text: string, known: RegExp | undefined): string {
+  let out = known ? text.replace(known, FILTERED) : text;
+  out = out.replace(JSON_PAIR_IN_TEXT, (whole, name: string, between: string) =>
+    isPersonalName(name) ? `"${name}"${between}"${FILTERED}"` : whole,
+  );
+  for (const pattern of PERSONAL_IN_TEXT) out = out.replace(pattern, FILTERED);
+  return out;
+}
+
+// A personal member keeps only whether it was given.
+const isAbsent = (value: unknown): boolean =>
+  value === undefined || value === null || value === '' || typeof value === 'boolean';
 
 function safely(read: () => string): string {
   try {
@@ -87,11 +174,17 @@ const isPair = (item: unknown[]): item is [string, unknown] =>
   item.length === 2 && typeof item[0] === 'string';
 
 // A copy of the reported value fit for JSON, with every credential replaced at any depth: members
-// and header or form-entry pairs named like one, their values inside texts, and known secrets.
-export function scrubForReport(value: unknown, secrets: string[] = knownSecrets()): unknown {
+// and header or form-entry pairs named like one, their values inside texts, and known secrets;
+// and with every renter's or landlord's personal and bank details replaced the same way.
+export function scrubForReport(
+  value: unknown,
+  secrets: string[] = knownSecrets(),
+  known: RegExp | undefined = personalValues(value),
+): unknown {
   const seen = new WeakSet<object>();
+  const text = (item: string): string => scrubPersonalText(scrubText(item, secrets), known);
   const walk = (item: unknown, depth: number): unknown => {
-    if (typeof item === 'string') return scrubText(item, secrets);
+    if (typeof item === 'string') return text(item);
     if (item === null || typeof item !== 'object') {
       if (typeof item === 'bigint') return String(item);
       return typeof item === 'function' || typeof item === 'symbol' ? undefined : item;
@@ -102,7 +195,8 @@ export function scrubForReport(value: unknown, secrets: string[] = knownSecrets(
     if (depth >= MAX_DEPTH) return '[Truncated]';
     seen.add(item);
     if (Array.isArray(item)) {
-      if (isPair(item) && isSecretName(item[0])) return [scrubText(item[0], secrets), FILTERED];
+      if (isPair(item) && isSecretName(item[0])) return [text(item[0]), FILTERED];
+      if (isPair(item) && isPersonalName(item[0]) && !isAbsent(item[1])) return [item[0], FILTERED];
       return item.map((entry) => walk(entry, depth + 1));
     }
     // Headers, form data and search parameters hand out their entries as pairs.
@@ -121,7 +215,10 @@ export function scrubForReport(value: unknown, secrets: string[] = knownSecrets(
       if (item.stack) out.stack = walk(item.stack, depth + 1);
     }
     for (const [name, member] of Object.entries(item)) {
-      out[scrubText(name, secrets)] = isSecretName(name) ? FILTERED : walk(member, depth + 1);
+      // An error's own name (UploadRefusedError sets one) says what failed, not who.
+      if (item instanceof Error && (name === 'name' || name === 'message' || name === 'stack')) continue;
+      const filtered = isSecretName(name) || (isPersonalName(name) && !isAbsent(member));
+      out[text(name)] = filtered ? FILTERED : walk(member, depth + 1);
     }
     return out;
   };
@@ -176,6 +273,7 @@ export const RollbarAPI = {
     try {
       const reporter = currentClient();
       const secrets = knownSecrets();
+      const known = personalValues(error);
       const item = {
         access_token: reporter.accessToken,
         data: {
@@ -187,8 +285,11 @@ export const RollbarAPI = {
           timestamp: Math.floor(Date.now() / 1000),
           body: {
             message: {
-              body: scrubText(typeof message === 'string' ? message : '', secrets),
-              ...(error === undefined ? {} : { error: scrubForReport(error, secrets) }),
+              body: scrubPersonalText(
+                scrubText(typeof message === 'string' ? message : '', secrets),
+                known,
+              ),
+              ...(error === undefined ? {} : { error: scrubForReport(error, secrets, known) }),
             },
           },
           ...(reporter.person ? { person: reporter.person } : {}),

@@ -1,5 +1,6 @@
 import { getAuthenticationSession } from '../state/session';
 import { getImageName, ThirdPartyAPI, UploadRefusedError } from './ThirdPartyAPI';
+import { RequestTimeoutError, UPLOAD_TIME_LIMIT_MS } from './timedFetch';
 
 jest.mock('../state/session', () => ({ getAuthenticationSession: jest.fn() }));
 jest.mock('../utils/config', () => ({
@@ -106,6 +107,20 @@ describe('uploads', () => {
     await expect(
       ThirdPartyAPI.uploadTenancyAgreementSignature('file:///s.jpg', 'T', 'S'),
     ).rejects.toBe(offline);
+  });
+
+  test('an upload never answered fails at its limit as one without an answer', async () => {
+    jest.useFakeTimers();
+    try {
+      fetchMock.mockImplementation(() => new Promise(() => undefined));
+      const outcome = ThirdPartyAPI.uploadTenancyAgreementSignature('file:///s.jpg', 'T', 'S').catch(
+        (error: unknown) => error,
+      );
+      await jest.advanceTimersByTimeAsync(UPLOAD_TIME_LIMIT_MS);
+      await expect(outcome).resolves.toBeInstanceOf(RequestTimeoutError);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   test.each([

@@ -2,6 +2,7 @@ import { appendFilePart } from '../platform/fileUpload';
 import { getAuthenticationSession } from '../state/session';
 import { getMobileServerKey, getMobileServerUrl } from '../utils/config';
 import { submitRequest } from './submitRequest';
+import { UPLOAD_TIME_LIMIT_MS, timedFetch } from './timedFetch';
 import type { AddressRetrieveResponse, AddressSearchResponse, ServerId } from './types';
 
 const JPEG = 'image/jpeg';
@@ -73,11 +74,12 @@ async function submitUpload(
   }
   await appendFilePart(form, fileField, file);
 
-  const response = await fetch(`${baseUrl()}${path}`, {
-    method: 'POST',
-    headers: multiPartHeaders(),
-    body: form,
-  });
+  const response = await timedFetch(
+    `${baseUrl()}${path}`,
+    { method: 'POST', headers: multiPartHeaders(), body: form },
+    async (answer) => answer,
+    UPLOAD_TIME_LIMIT_MS,
+  );
   if (response.status < 200 || response.status > 299) throw new UploadRefusedError(response.status);
   return response;
 }

@@ -1,4 +1,5 @@
 import { submitRequest, UnreadableAnswerError } from './submitRequest';
+import { REQUEST_TIME_LIMIT_MS, RequestTimeoutError } from './timedFetch';
 
 const fetchMock = jest.fn();
 const request = { method: 'POST' as const, headers: {}, body: '{}' };
@@ -109,5 +110,66 @@ describe('cancellation', () => {
     await expect(
       submitRequest('https://s.test/a', { ...request, signal: controller.signal }),
     ).resolves.toEqual({ invites: [] });
+  });
+});
+
+describe('time limit', () => {
+  afterEach(() => jest.useRealTimers());
+
+  // A server that takes the request and never answers; the abort ends it as browsers do.
+  const neverAnswered = () =>
+    fetchMock.mockImplementation(
+      (_address: string, init: { signal?: AbortSignal }) =>
+        new Promise((_, reject) => {
+          init.signal?.addEventListener('abort', () =>
+            reject(new DOMException('Aborted', 'AbortError')),
+          );
+        }),
+    );
+
+  test('a request never answered fails at the limit as one without an answer, and is aborted', async () => {
+    jest.useFakeTimers();
+    neverAnswered();
+    const outcome = submitRequest('https://s.test/a', request).catch((error: unknown) => error);
+    await jest.advanceTimersByTimeAsync(REQUEST_TIME_LIMIT_MS - 1);
+    expect(jest.getTimerCount()).toBe(1);
+    await jest.advanceTimersByTimeAsync(1);
+    const failure = await outcome;
+    expect(failure).toBeInstanceOf(RequestTimeoutError);
+    expect(failure).toBeInstanceOf(TypeError);
+    const [, init] = fetchMock.mock.calls[0] as [string, { signal: AbortSignal }];
+    expect(init.signal.aborted).toBe(true);
+  });
+
+  test('a body that never finishes arriving fails at the limit too', async () => {
+    jest.useFakeTimers();
+    fetchMock.mockImplementation(async () => ({
+      status: 200,
+      text: () => new Promise<string>(() => undefined),
+    }));
+    const outcome = submitRequest('https://s.test/a', request).catch((error: unknown) => error);
+    await jest.advanceTimersByTimeAsync(REQUEST_TIME_LIMIT_MS);
+    await expect(outcome).resolves.toBeInstanceOf(RequestTimeoutError);
+  });
+
+  test('an answer in time leaves no timer behind', async () => {
+    jest.useFakeTimers();
+    answer(200, '{"ok":true}');
+    await expect(submitRequest('https://s.test/a', request)).resolves.toEqual({ ok: true });
+    expect(jest.getTimerCount()).toBe(0);
+  });
+
+  test('a cancelled search still never settles, even past the limit', async () => {
+    jest.useFakeTimers();
+    neverAnswered();
+    const controller = new AbortController();
+    let settled = false;
+    submitRequest('https://s.test/a', { ...request, signal: controller.signal }).then(
+      () => (settled = true),
+      () => (settled = true),
+    );
+    controller.abort();
+    await jest.advanceTimersByTimeAsync(REQUEST_TIME_LIMIT_MS * 2);
+    expect(settled).toBe(false);
   });
 });

@@ -1,3 +1,5 @@
+import { timedFetch } from './timedFetch';
+
 export interface JsonRequest {
   method: 'GET' | 'POST';
   headers: Record<string, string>;
@@ -27,7 +29,8 @@ const never = <T>(): Promise<T> => new Promise<T>(() => undefined);
 
 /**
  * Sends one request and reads the whole body as JSON whatever the status: a 2xx answer gives
- * the parsed record, any other status fails with the server's parsed record.
+ * the parsed record, any other status fails with the server's parsed record. A request with no
+ * whole answer within the time limit fails as one without an answer does.
  */
 export async function submitRequest<T = unknown>(
   address: string,
@@ -38,10 +41,11 @@ export async function submitRequest<T = unknown>(
   let ok: boolean;
   let text: string;
   try {
-    const response = await fetch(address, request);
-    status = response.status;
+    ({ status, text } = await timedFetch(address, request, async (response) => ({
+      status: response.status,
+      text: await response.text(),
+    })));
     ok = status >= 200 && status <= 299;
-    text = await response.text();
   } catch (error) {
     if (signal?.aborted) return never<T>();
     throw error;

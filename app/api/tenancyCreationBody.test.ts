@@ -1,5 +1,6 @@
 import { getAuthenticationSession } from '../state/session';
 import type { AgentRecord, NewTenancyFormRecord, RenterEntry } from '../state/types';
+import { formatMoneyEntry } from '../components/MoneyInput';
 import { Api } from './Api';
 import {
   buildTenancyCreationBody,
@@ -315,7 +316,8 @@ describe('tenancy body rules', () => {
       { rent: 1000, rentFrequency: 'Monthly' },
       3,
       '£1000',
-      '£333.3333333333333',
+      // Mended: sent unrounded ("£333.3333333333333"); a share goes in pennies.
+      '£333.33',
     ],
     [
       'weekly 100 over two renters',
@@ -441,5 +443,98 @@ describe('body conversions', () => {
     expect(getFullAddress('1 Rue', 'Apt 4')).toBe('1 Rue, Apt 4');
     expect(getFullAddress('1 Rue', '')).toBe('1 Rue');
     expect(getFullAddress(undefined, 'Apt 4')).toBe('Apt 4');
+  });
+});
+
+// What the agent does in the money field, key by key or as one paste, as the field takes it.
+function enterMoney(keys: string, how: 'typed' | 'pasted'): { shown: string; amount: number | undefined } {
+  let shown = '';
+  let amount: number | undefined;
+  const steps = how === 'pasted' ? [keys] : [...keys].map((_, at) => keys.slice(0, at + 1));
+  for (const step of steps) {
+    // Each keystroke lands on the text shown; a paste replaces the empty field.
+    const typed = how === 'pasted' ? step : shown + step.slice(-1);
+    const entry = formatMoneyEntry(typed, undefined, shown);
+    if (entry === null) continue;
+    shown = entry.text;
+    amount = entry.amount;
+  }
+  return { shown, amount };
+}
+
+describe('typed → sent: what the money fields show is what the creation body sends', () => {
+  test.each<[string, 'typed' | 'pasted', string, string | null]>([
+    ['1200', 'typed', '£ 1,200', '£1200'],
+    ['1234.567', 'typed', '£ 1,234.56', '£1234.56'],
+    ['12,5', 'typed', '£ 12.5', '£12.5'],
+    ['12,5', 'pasted', '£ 12.5', '£12.5'],
+    ['1,250', 'pasted', '£ 1,250', '£1250'],
+    // The sign, the exponent and the second point are refused where they are typed.
+    ['-500', 'typed', '£ 500', '£500'],
+    ['-500', 'pasted', '', null],
+    ['1e21', 'typed', '£ 121', '£121'],
+    ['1e21', 'pasted', '', null],
+    ['12..5', 'typed', '£ 12.5', '£12.5'],
+    ['12..5', 'pasted', '', null],
+    // 25 nines stop at the field's maximum, and the digits shown are the digits sent.
+    ['9'.repeat(25), 'typed', '£ 9,999,999', '£9999999'],
+    ['9'.repeat(25), 'pasted', '', null],
+    ['10000000', 'pasted', '£ 10,000,000', '£10000000'],
+  ])('rent %p %s shows %p and sends %p', (keys, how, shown, sent) => {
+    const entry = enterMoney(keys, how);
+    expect(entry.shown).toBe(shown);
+    if (sent === null) {
+      expect(entry.amount).toBeUndefined();
+      return;
+    }
+    expect(build({ rent: entry.amount, rentFrequency: 'Monthly' }).total_rent).toBe(sent);
+  });
+
+  test.each<[string, string | null]>([
+    ['3%', '3'],
+    ['3,5%', '3.5'],
+    ['2.25%', '2.25'],
+    ['2.50 %', '2.5'],
+    ['100%', '100'],
+    // Mended: each of these was sent changed ("-5" as 5, "1e2" as 12); now none goes out.
+    ['-5%', null],
+    ['1e2%', null],
+    ['abc5%', null],
+    ['999999%', null],
+    ['100.01%', null],
+    ['2.255%', null],
+    ['1,234%', null],
+    ['3.5.1%', null],
+  ])('increase percentage %p is sent as %p', (typed, sent) => {
+    const form = { annualRentIncreaseType: 'percentage', annualRentIncreasePercentage: typed };
+    if (sent === null) {
+      expect(() => build(form)).toThrow('no valid annual rent increase percentage');
+      return;
+    }
+    expect(build(form)).toMatchObject({
+      has_rent_increase: 'true',
+      rent_increase_amount: sent,
+      rent_increase_type: '%',
+    });
+  });
+
+  // Mended: a deposit left unrounded by an earlier build was rounded up past what its field shows.
+  test('a deposit with more than two decimals goes out cut, as its field shows it', () => {
+    const body = build({ holdingDepositAmount: 276.926, depositAmount: '1384.6299' });
+    expect([body.holding_deposit_amount, body.deposit_amount]).toEqual(['£276.92', '£1384.62']);
+  });
+
+  test.each<[string, Partial<NewTenancyFormRecord>, string]>([
+    ['a negative rent', { rent: -500 }, 'rent'],
+    ['a rent past the maximum', { rent: 1e21 }, 'rent'],
+    ['a rent with a third decimal', { rent: 12.345 }, 'rent'],
+    ['a deposit that is not an amount', { depositAmount: '1e3' }, 'deposit amount'],
+    [
+      'a negative increase amount',
+      { annualRentIncreaseType: 'amount', annualRentIncreaseAmount: -5 },
+      'annual rent increase amount',
+    ],
+  ])('%s held in the form fails the request instead of going out changed', (_, form, what) => {
+    expect(() => build(form)).toThrow(`The tenancy form has no valid ${what}`);
   });
 });

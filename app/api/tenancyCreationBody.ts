@@ -5,6 +5,7 @@ import type {
   RenterEntry,
 } from '../state/types';
 import { splitAddress } from '../utils/addresses';
+import { cutToPennies, isSendableMoney, readPercentage, shareInPennies } from '../utils/amounts';
 import { getDashFormattedDate } from '../utils/dates';
 import { isEmpty } from '../utils/isEmpty';
 import { getTotalRentPCM } from '../utils/money';
@@ -50,7 +51,7 @@ export function formatRenters(renters: RenterEntry[]): RequestBody {
   return members;
 }
 
-/** Keeps digits and points and writes the number they make: "12 months" → "12", "2.50%" → "2.5". */
+/** The number in one of the form's option texts: "12 months" → "12", "1st" → "1". */
 export function readDigits(text: string): string {
   const number = parseFloat(text.replace(/[^0-9.]/g, ''));
   return String(Number.isNaN(number) ? 0 : number);
@@ -91,9 +92,15 @@ export function getRentIncreaseAmount(
   percentage: Amount,
 ): string | number | null | undefined {
   if (!isAmountSet(amount) && !isAmountSet(percentage)) return null;
-  const value = type === 'percentage' ? percentage : amount;
-  if (typeof value === 'string') return readDigits(value);
-  return value ?? undefined;
+  if (type === 'percentage') {
+    if (percentage === undefined || percentage === null) return undefined;
+    // Sent as typed or not at all: "3,5" is 3.5, and "-5" or "1e2" are never read as 5 or 12.
+    const sent = readPercentage(percentage);
+    if (sent === null) throw new Error('The tenancy form has no valid annual rent increase percentage');
+    return sent;
+  }
+  if (amount === undefined || amount === null) return undefined;
+  return readAmount(amount, 'annual rent increase amount');
 }
 
 export function getBreakClauseMonths(length: unknown): string | null {
@@ -130,17 +137,24 @@ export function getFullAddress(
   return `${lineOne}, ${lineTwo}`;
 }
 
+// An amount that cannot be sent as it shows (a sign, more than two decimals, past the maximum)
+// fails the request rather than going out changed.
 function readAmount(value: Amount, what: string): number {
-  const number =
-    typeof value === 'number' ? value : Number(String(value ?? '').replace(/[£,\s]/g, ''));
-  if (value === undefined || value === null || value === '' || !Number.isFinite(number)) {
-    throw new Error(`The tenancy form has no valid ${what}`);
-  }
-  return number;
+  if (!isSendableMoney(value)) throw new Error(`The tenancy form has no valid ${what}`);
+  return typeof value === 'number' ? value : Number(String(value).replace(/[£,\s]/g, ''));
 }
 
-const poundsWithPence = (value: Amount, what: string): string =>
-  `£${readAmount(value, what).toFixed(2)}`;
+// A deposit goes out as its field shows it, cut to pennies; it is bounded by its limit from the
+// rent, which five weeks of the largest rent can pass.
+function poundsWithPence(value: Amount, what: string): string {
+  const text = typeof value === 'number' ? '' : String(value ?? '').replace(/[£,\s]/g, '');
+  const number = typeof value === 'number' ? value : Number(text);
+  const isPlain = typeof value === 'number' || /^(\d+\.?\d*|\.\d+)$/.test(text);
+  if (isEmpty(value) || !isPlain || !Number.isFinite(number) || number < 0) {
+    throw new Error(`The tenancy form has no valid ${what}`);
+  }
+  return `£${cutToPennies(number).toFixed(2)}`;
+}
 
 const idText = (id: unknown): string | undefined =>
   id === undefined || id === null || id === '' ? undefined : String(id);
@@ -227,7 +241,7 @@ export function buildTenancyCreationBody(
     postcode: property.postCode,
     agreement_type: getAgreementType(form.agreementType),
     total_rent: `£${monthlyRent}`,
-    rent_per_person: `£${Number(monthlyRent) / form.renters.length}`,
+    rent_per_person: `£${shareInPennies(Number(monthlyRent), form.renters.length)}`,
     rent_payment_frequency: form.paymentFrequency ? form.paymentFrequency.toLowerCase() : undefined,
     // The form asks for a due day of the month only for monthly payments.
     rent_due_date:

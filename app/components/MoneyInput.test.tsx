@@ -29,7 +29,12 @@ describe('MoneyInput typed text', () => {
     ['', undefined, '', 0],
     ['£ ', undefined, '', 0],
     ['£ 1,234.50', undefined, '£ 1,234.5', 1234.5],
-    ['£ 12a', undefined, '£ 12', 12],
+    // A comma that can only be the decimal separator, and thousands commas as the field writes them.
+    ['12,5', undefined, '£ 12.5', 12.5],
+    ['12,50', undefined, '£ 12.5', 12.5],
+    ['1,234', undefined, '£ 1,234', 1234],
+    ['1,234.56', undefined, '£ 1,234.56', 1234.56],
+    ['10000000', undefined, '£ 10,000,000', 10000000],
   ])('%p with cap %p shows %p and reports %p', (typed, maxAmount, text, amount) => {
     const onChangeMoney = jest.fn();
     render(<Owner maxAmount={maxAmount} onChangeMoney={onChangeMoney} />);
@@ -58,15 +63,59 @@ describe('MoneyInput typed text', () => {
     }
   });
 
-  // Mended: text with no readable amount used to report NaN to the form.
-  test.each(['.', '£ .', 'abc', '£ ..', '£ 1.2a3', '£ a.b', '-'])(
-    '%p never reports NaN',
-    (typed) => {
-      const amount = formatMoneyEntry(typed).amount;
-      expect(Number.isFinite(amount)).toBe(true);
-      expect(formatMoneyEntry(typed, 100).amount).not.toBeNaN();
-    },
-  );
+  test('a comma typed after the digits is the decimal point', () => {
+    const onChangeMoney = jest.fn();
+    render(<Owner onChangeMoney={onChangeMoney} />);
+    for (const typed of ['3', '£ 3,', '£ 3.5']) fireEvent.changeText(field(), typed);
+    expect(shown()).toBe('£ 3.5');
+    expect(onChangeMoney).toHaveBeenLastCalledWith(3.5);
+  });
+
+  test('a digit typed inside the grouping, or one deleted, regroups the amount', () => {
+    const onChangeMoney = jest.fn();
+    render(<Owner onChangeMoney={onChangeMoney} />);
+    fireEvent.changeText(field(), '1234');
+    fireEvent.changeText(field(), '£ 1,2345');
+    expect(shown()).toBe('£ 12,345');
+    fireEvent.changeText(field(), '£ 12,34');
+    expect([shown(), onChangeMoney.mock.lastCall]).toEqual(['£ 1,234', [1234]]);
+  });
+
+  // Mended: a sign, an exponent, letters or a second point used to be dropped and the rest sent,
+  // so "-500" became £500 and "1e21" £121; such a change is now refused and the field keeps its text.
+  test.each([
+    ['-500', '£ 12'],
+    ['£ 12-', '£ 12'],
+    ['1e21', '£ 12'],
+    ['£ 12e2', '£ 12'],
+    ['£ 12..5', '£ 12'],
+    ['£ 12.5.', '£ 12'],
+    ['abc5', '£ 12'],
+    ['£ 12a', '£ 12'],
+    ['£ 1 2', '£ 12'],
+    ['+12', '£ 12'],
+    ['10000000.01', '£ 12'],
+    ['9'.repeat(25), '£ 12'],
+  ])('%p is refused: the field keeps %p and reports nothing new', (typed, kept) => {
+    const onChangeMoney = jest.fn();
+    render(<Owner onChangeMoney={onChangeMoney} />);
+    fireEvent.changeText(field(), '12');
+    onChangeMoney.mockClear();
+    fireEvent.changeText(field(), typed);
+    expect(shown()).toBe(kept);
+    expect(onChangeMoney).not.toHaveBeenCalled();
+  });
+
+  test.each(['.', '£ .', '£ 0.'])('%p shows "£ 0." and reports 0, never NaN', (typed) => {
+    expect(formatMoneyEntry(typed)).toEqual({ text: '£ 0.', amount: 0 });
+  });
+
+  test('a capped field given more than its cap shows and reports the cap in pennies', () => {
+    expect(formatMoneyEntry('£ 99999', 1384.6153846153845)).toEqual({
+      text: '£ 1,384.61',
+      amount: 1384.61,
+    });
+  });
 });
 
 describe('MoneyInput money from the owner', () => {

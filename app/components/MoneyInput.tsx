@@ -2,7 +2,8 @@ import { useState } from 'react';
 import { TextInput as PlatformTextInput } from 'react-native';
 import type { StyleProp, TextStyle } from 'react-native';
 
-import { addCommasToNumber, getMoneyString } from '../utils/money';
+import { MAX_MONEY_AMOUNT } from '../utils/amounts';
+import { addCommasToNumber, getMoneyString, plainNumberText } from '../utils/money';
 import { ThemeDimensions } from '../theme';
 import { inputBorderColor, inputLook, inputTextProps } from './inputLook';
 
@@ -15,25 +16,66 @@ export function readMoneyAmount(text: string): number {
   return Number.isFinite(amount) ? amount : 0;
 }
 
-/** One change of the money field: the text to show and the amount to report. */
+// Pence are cut to two places, never rounded.
+const cutToTwoPlaces = (text: string): string => {
+  const point = text.indexOf('.');
+  return point === -1 ? text : text.slice(0, point + 3);
+};
+
+// The one character a keystroke added to the text shown before, with its place; undefined for a
+// paste, a deletion or a replacement.
+function insertedCharacter(typed: string, previous: string): { at: number; char: string } | undefined {
+  if (typed.length !== previous.length + 1) return undefined;
+  let at = 0;
+  while (at < previous.length && typed[at] === previous[at]) at += 1;
+  return typed.slice(at + 1) === previous.slice(at) ? { at, char: typed[at] } : undefined;
+}
+
+/**
+ * The digits of a money entry as "1234.5", "12." or "1234", or null when the entry holds anything
+ * the field cannot send as shown: a sign, an exponent, letters, a second separator. The field's
+ * own thousands commas are dropped; a comma typed where a separator can only be meant (as the
+ * keystroke itself, or the one comma of a new "12,50") is the decimal point.
+ */
+function moneyDigits(typed: string, previous: string): string | null {
+  let text = typed;
+  const inserted = insertedCharacter(typed, previous);
+  if (inserted?.char === ',') text = `${text.slice(0, inserted.at)}.${text.slice(inserted.at + 1)}`;
+  // Without the field's "£ " the text is new (typed into an empty field, or pasted over it): its
+  // commas are not the field's own grouping.
+  const isNewText = !/^\s*£/.test(text);
+  text = text.replace(/^\s*£\s*/, '').trim();
+  if (isNewText && !text.includes('.')) text = text.replace(/^(\d+),(\d{1,2})$/, '$1.$2');
+  text = text.replace(/,/g, '');
+  if (!/^\d*\.?\d*$/.test(text)) return null;
+  if (text === '.') return '0.';
+  return cutToTwoPlaces(text);
+}
+
+/**
+ * One change of the money field: the text to show and the amount to report, or null when the
+ * change is refused (the field keeps what it showed). What is shown is the amount reported.
+ */
 export function formatMoneyEntry(
   typed: string,
   maxAmount?: number | null,
-): { text: string; amount: number } {
-  if (typed === '' || typed === '£ ') return { text: '', amount: 0 };
-  let text = typed;
-  if (maxAmount && readMoneyAmount(text) > maxAmount) {
-    text = `£ ${maxAmount}`;
+  previous = '',
+): { text: string; amount: number } | null {
+  if (typed.trim() === '' || typed.trim() === '£') return { text: '', amount: 0 };
+  let digits = moneyDigits(typed, previous);
+  if (digits === null) return null;
+  if (maxAmount && Number(digits.replace(/\.$/, '')) > maxAmount) {
+    digits = cutToTwoPlaces(plainNumberText(maxAmount));
   }
-  const point = text.indexOf('.');
-  if (point === -1 || point === text.length - 1) {
-    const rest = text.replace('£', '').trim();
-    const shown = `£ ${addCommasToNumber(rest)}${text.endsWith('.') ? '.' : ''}`;
-    return { text: shown, amount: readMoneyAmount(shown) };
+  const amount = Number(digits.replace(/\.$/, '') || '0');
+  // A capped field keeps to its cap; any other stops at the largest amount the forms send.
+  if (!Number.isFinite(amount) || (!maxAmount && amount > MAX_MONEY_AMOUNT)) return null;
+  const [whole, fraction] = digits.split('.');
+  if (fraction === undefined || fraction === '') {
+    const shown = `£ ${addCommasToNumber(whole || '0')}${fraction === undefined ? '' : '.'}`;
+    return { text: shown, amount };
   }
-  // Pence are cut to two places, never rounded.
-  if (text.length - point - 1 > 2) text = text.slice(0, point + 3);
-  const amount = readMoneyAmount(text);
+  // Digits after the point: the amount's own decimals show (£ 1,234.50 shows as £ 1,234.5).
   return { text: `£ ${addCommasToNumber(amount)}`, amount };
 }
 
@@ -83,7 +125,9 @@ export function MoneyInput({
       onFocus={() => setFocused(true)}
       onBlur={() => setFocused(false)}
       onChangeText={(typed) => {
-        const entry = formatMoneyEntry(typed, maxAmount);
+        const entry = formatMoneyEntry(typed, maxAmount, text);
+        // A refused change leaves the text and the amount as they were.
+        if (entry === null) return;
         onChangeMoney(entry.amount);
         setText(entry.text);
       }}

@@ -194,6 +194,7 @@ export const newTenancyFormDefaults: NewTenancyFormRecord = deepFreeze({
   annualRentIncreaseType: 'percentage',
   annualRentIncreasePercentage: undefined,
   annualRentIncreaseAmount: undefined,
+  isRentIncreaseEnabled: false,
   initialRentAmount: undefined,
   rentPaymentToEntity: 'Agent',
   isAgentAllowedToSignOnBehalfOfLandlord: false,
@@ -236,6 +237,8 @@ export const newTenancyFormDefaults: NewTenancyFormRecord = deepFreeze({
   tenantBreakClauseEndDate: undefined,
   landlordBreakClauseLength: undefined,
   landlordBreakClauseEndDate: undefined,
+  isTenantBreakClauseEnabled: false,
+  isLandlordBreakClauseEnabled: false,
   isCustomClauseEnabled: true,
   customClause: undefined,
   // property and bills
@@ -259,6 +262,7 @@ export const newTenancyFormDefaults: NewTenancyFormRecord = deepFreeze({
   isAffordabilityCombined: true,
   // confirmation
   isStandingOrderEnabled: true,
+  isConsentGiven: false,
 });
 
 export const initialState: RootState = deepFreeze({

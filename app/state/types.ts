@@ -382,6 +382,8 @@ export interface NewTenancyFormRecord {
   annualRentIncreaseType: string;
   annualRentIncreasePercentage?: Amount;
   annualRentIncreaseAmount?: Amount;
+  /** The "Rent increase annually" switch, kept so a reload shows it as the agent left it. */
+  isRentIncreaseEnabled?: boolean;
   initialRentAmount?: Amount;
   rentPaymentToEntity: string;
   isAgentAllowedToSignOnBehalfOfLandlord: boolean;
@@ -424,6 +426,9 @@ export interface NewTenancyFormRecord {
   tenantBreakClauseEndDate?: DateValue;
   landlordBreakClauseLength?: string;
   landlordBreakClauseEndDate?: DateValue;
+  /** The break-clause switches, on before a date is chosen too. */
+  isTenantBreakClauseEnabled?: boolean;
+  isLandlordBreakClauseEnabled?: boolean;
   isCustomClauseEnabled: boolean;
   customClause?: string;
   // property and bills
@@ -447,6 +452,8 @@ export interface NewTenancyFormRecord {
   isAffordabilityCombined: boolean;
   // confirmation
   isStandingOrderEnabled: boolean;
+  /** The renters' consent switch; never sent, kept over a reload and a failed submission. */
+  isConsentGiven?: boolean;
 }
 
 // The agreement document's format belongs to the renderer package; the app keeps it as received.

@@ -1,7 +1,7 @@
 export type Amount = number | string | null | undefined;
 
 // Shortest decimal form without exponent (String gives 1e+21 and 1e-7 forms).
-function plainNumberText(value: number): string {
+export function plainNumberText(value: number): string {
   const text = String(value);
   const match = /^(-?)(\d+)(?:\.(\d+))?e([+-]\d+)$/i.exec(text);
   if (!match) return text;

@@ -321,6 +321,22 @@ describe('the tenancy page', () => {
     expect(screen.getByText('Tenancy Created')).toBeTruthy();
   });
 
+  test('a failed "Create Tenancy" brings the page back with consent still given', async () => {
+    mockedCreate.mockRejectedValueOnce(new Error('offline')).mockResolvedValueOnce(undefined);
+    renderTenancyPage();
+    typeRenter(0, 'Leo Sutton', 'leo@mail.example');
+    fireEvent(screen.getByLabelText(/^Confirmation that consent/), 'valueChange', true);
+    fireEvent.press(screen.getByText('Create Tenancy'));
+    await act(async () => undefined);
+    expect(mockedToast).toHaveBeenCalled();
+    expect(screen.getByLabelText(/^Confirmation that consent/)).toHaveProp('value', true);
+
+    fireEvent.press(screen.getByText('Create Tenancy'));
+    expect(mockedCreate).toHaveBeenCalledTimes(2);
+    await act(async () => undefined);
+    expect(screen.getByText('Tenancy Created')).toBeTruthy();
+  });
+
   test('an invalid page with consent off shows only the toast', () => {
     renderTenancyPage();
     fireEvent.press(screen.getByText('Create Tenancy'));

@@ -12,6 +12,7 @@ test.each([
   ['no rent', { address }, 1, { totalRent: 'Rent cannot be empty' }],
   // A typed and erased amount is reported as 0: it is no rent, and "£0" must not be sent.
   ['an erased rent (0)', { address, totalRent: 0 }, 1, { totalRent: 'Rent cannot be empty' }],
+  ['a rent held as money text', { address, totalRent: '£ 1,250.50' }, 1, {}],
   [
     'nothing',
     {},
@@ -25,3 +26,12 @@ test.each([
 ])('%s', (_case, values, branchCount, messages) => {
   expect(checkPropertyReference(values, branchCount)).toEqual(messages);
 });
+
+test.each([-500, 10_000_000.01, 12.345, '1e3', '12..5'])(
+  'a rent that cannot be sent as shown (%p) is marked',
+  (totalRent) => {
+    expect(checkPropertyReference({ address, totalRent }, 1)).toEqual({
+      totalRent: 'Rent must be an amount up to £10,000,000 with at most two decimals',
+    });
+  },
+);

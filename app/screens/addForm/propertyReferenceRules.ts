@@ -1,4 +1,5 @@
 import type { BranchRecord } from '../../state/types';
+import { isSendableMoney } from '../../utils/amounts';
 import { isEmpty } from '../../utils/isEmpty';
 import type { SectionMessages } from './sectionContract';
 
@@ -17,6 +18,9 @@ export function checkPropertyReference(
   const messages: SectionMessages<PropertyReferenceField> = {};
   if (isEmpty(values.address)) messages.address = 'Address cannot be empty';
   if (isRentEmpty(values.totalRent)) messages.totalRent = 'Rent cannot be empty';
+  else if (!isSendableMoney(values.totalRent)) {
+    messages.totalRent = 'Rent must be an amount up to £10,000,000 with at most two decimals';
+  }
   if (branchCount > 1 && (isEmpty(values.branch) || isEmpty(values.branch?.name))) {
     messages.branch = 'Branch cannot be empty';
   }

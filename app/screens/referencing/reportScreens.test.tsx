@@ -98,6 +98,25 @@ describe('the "Email PDF" header of both reports', () => {
     expect(sendPDFByEmail).toHaveBeenCalledTimes(2);
   });
 
+  test('taps while the request runs send nothing more; after it settles a tap sends again', async () => {
+    let settle!: () => void;
+    jest
+      .mocked(sendPDFByEmail)
+      .mockReturnValueOnce(new Promise<void>((done) => (settle = done)))
+      .mockResolvedValueOnce(undefined);
+    renderWith(RenterReferenceReport, completeRenter);
+    const button = screen.getByLabelText('Email PDF');
+    await act(async () => {
+      fireEvent.press(button);
+      fireEvent.press(button);
+      fireEvent.press(button);
+    });
+    expect(sendPDFByEmail).toHaveBeenCalledTimes(1);
+    await act(async () => settle());
+    await act(async () => fireEvent.press(screen.getByLabelText('Email PDF')));
+    expect(sendPDFByEmail).toHaveBeenCalledTimes(2);
+  });
+
   test('a company report goes with its invite id', async () => {
     jest.mocked(sendPDFByEmail).mockResolvedValueOnce(undefined);
     renderWith(CompanyReferenceReport, completeCompany);

@@ -21,6 +21,8 @@ export function useEmailPdfHeader(report: ReferenceReportRecord, agent: EmailPdf
     latest.current = { report, agent };
   });
   const isOpen = useRef(true);
+  // Taps while a request runs send nothing more; once it settles the agent can tap again.
+  const isSending = useRef(false);
 
   const goBack = () => navigation.goBack();
   const [header, setHeader] = useState<HeaderConfig>({
@@ -32,6 +34,8 @@ export function useEmailPdfHeader(report: ReferenceReportRecord, agent: EmailPdf
   useEffect(() => {
     isOpen.current = true;
     const emailPdf = async () => {
+      if (isSending.current) return;
+      isSending.current = true;
       // Read at the tap, so a record replaced while the screen is open is the one sent.
       const { report: open, agent: signedIn } = latest.current;
       const renterref = 'renterref' in open ? open.renterref : undefined;
@@ -45,6 +49,8 @@ export function useEmailPdfHeader(report: ReferenceReportRecord, agent: EmailPdf
         );
       } catch {
         if (isOpen.current) showErrorToast(EMAIL_FAILED, { visibilityTime: 1750 });
+      } finally {
+        isSending.current = false;
       }
     };
     if (isPDFReportAvailable(latest.current.report, latest.current.agent)) {

@@ -27,7 +27,7 @@ test('the demo agent moves the demo tenancy to its signing, signs with no main-s
   const tenancies = jest.spyOn(Api, 'getTenancies');
   const upload = jest
     .spyOn(ThirdPartyAPI, 'uploadTenancyAgreementSignature')
-    .mockResolvedValue(new Response('{}'));
+    .mockResolvedValue(new Response('{}', { status: 201 }));
   act(() => {
     store.dispatch({
       type: 'UPDATE_AGENT',

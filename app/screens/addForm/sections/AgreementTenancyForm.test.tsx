@@ -65,6 +65,16 @@ test('a clause switched off leaves the record and the check, and stays off; on b
   });
 });
 
+test('switches turned on before any date is chosen stay on when the section is built again', () => {
+  const { redraw } = drawAgreement({ record: start });
+  fireEvent(screen.getByLabelText('Tenant Break Clause'), 'valueChange', true);
+  fireEvent(screen.getByLabelText('Landlord Break Clause'), 'valueChange', true);
+  fireEvent(screen.getByLabelText('Landlord Break Clause'), 'valueChange', false);
+  redraw();
+  expect(screen.getByLabelText('Tenant Break Clause')).toHaveProp('value', true);
+  expect(screen.getByLabelText('Landlord Break Clause')).toHaveProp('value', false);
+});
+
 test('a custom date not picked fails and marks the picker; a fixed length then passes', () => {
   const { validate } = drawAgreement({ record: start });
   fireEvent(screen.getByLabelText('Tenant Break Clause'), 'valueChange', true);

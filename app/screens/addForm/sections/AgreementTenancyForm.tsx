@@ -29,8 +29,16 @@ import { SectionTitle, Separator, SwitchRow } from './sectionLayout';
 type Party = 'tenant' | 'landlord';
 
 const MEMBERS = {
-  tenant: { length: 'tenantBreakClauseLength', endDate: 'tenantBreakClauseEndDate' },
-  landlord: { length: 'landlordBreakClauseLength', endDate: 'landlordBreakClauseEndDate' },
+  tenant: {
+    length: 'tenantBreakClauseLength',
+    endDate: 'tenantBreakClauseEndDate',
+    enabled: 'isTenantBreakClauseEnabled',
+  },
+  landlord: {
+    length: 'landlordBreakClauseLength',
+    endDate: 'landlordBreakClauseEndDate',
+    enabled: 'isLandlordBreakClauseEnabled',
+  },
 } as const;
 
 const TEXTS = {
@@ -51,7 +59,7 @@ const dayOf = (date: DateValue | undefined): string | undefined => {
   return read ? format(read, 'yyyy-MM-dd') : undefined;
 };
 
-/** A clause as the record holds it; its switch stays as it was unless a date is stored. */
+/** A clause as the record holds it; its switch is on with a stored date or its stored switch. */
 function clauseFromRecord(
   record: NewTenancyFormRecord,
   party: Party,
@@ -59,7 +67,10 @@ function clauseFromRecord(
 ): BreakClauseCopy {
   const endDate = record[MEMBERS[party].endDate];
   return {
-    isEnabled: readFormDate(endDate) !== undefined || (current?.isEnabled ?? false),
+    isEnabled:
+      readFormDate(endDate) !== undefined ||
+      record[MEMBERS[party].enabled] === true ||
+      (current?.isEnabled ?? false),
     length: record[MEMBERS[party].length] ?? CUSTOM_DATE,
     endDate,
   };
@@ -167,6 +178,7 @@ export function AgreementTenancyForm({ isVisible, ref }: AgreementTenancyFormPro
       const kept = switchedOff.current[party];
       switchedOff.current[party] = undefined;
       setClause(party, { isEnabled: true });
+      updateNewTenancyReducer({ [members.enabled]: true });
       const length = kept?.[members.length] as string | undefined;
       if (length !== undefined && length !== CUSTOM_DATE) onLengthChange(party, length);
       else if (kept && (length !== undefined || kept[members.endDate] !== undefined))
@@ -179,7 +191,11 @@ export function AgreementTenancyForm({ isVisible, ref }: AgreementTenancyFormPro
     };
     clearMessage(members.endDate);
     setClause(party, { isEnabled: false });
-    updateNewTenancyReducer({ [members.length]: undefined, [members.endDate]: undefined });
+    updateNewTenancyReducer({
+      [members.length]: undefined,
+      [members.endDate]: undefined,
+      [members.enabled]: false,
+    });
   };
 
   if (!isVisible) return null;

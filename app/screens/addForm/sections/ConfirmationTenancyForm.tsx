@@ -27,7 +27,8 @@ export function ConfirmationTenancyForm({
   // The record is read at the press: the section is drawn again only when its switch changes.
   const store = useStore<RootState>();
   const isStandingOrderEnabled = useAppSelector((state) => state.newTenancy.isStandingOrderEnabled);
-  const [isConsentGiven, setIsConsentGiven] = useState(false);
+  // In the record like every other entry, so a reload or a failed submission keeps it.
+  const isConsentGiven = useAppSelector((state) => state.newTenancy.isConsentGiven === true);
   const [isConsentMissing, setIsConsentMissing] = useState(false);
   const sending = useConfirmationSend({ setIsLoading, onComplete, onShowError });
 
@@ -73,7 +74,7 @@ export function ConfirmationTenancyForm({
         </View>
         <Switch
           value={isConsentGiven}
-          onValueChange={setIsConsentGiven}
+          onValueChange={(value) => updateNewTenancyReducer({ isConsentGiven: value })}
           accessibilityLabel={CONSENT_TEXT}
         />
       </View>

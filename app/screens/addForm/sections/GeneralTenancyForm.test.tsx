@@ -67,6 +67,17 @@ test('switching the rent increase off takes it out of the record; on again bring
   });
 });
 
+test('the rent increase switch turned on with nothing typed stays on when the section is built again', () => {
+  const { redraw } = drawGeneral();
+  fireEvent(screen.getByLabelText('Rent increase annually'), 'valueChange', true);
+  redraw();
+  expect(screen.getByLabelText('Rent increase annually')).toHaveProp('value', true);
+  expect(screen.getByLabelText('Percentage %')).toBeTruthy();
+  fireEvent(screen.getByLabelText('Rent increase annually'), 'valueChange', false);
+  redraw();
+  expect(screen.getByLabelText('Rent increase annually')).toHaveProp('value', false);
+});
+
 test('rent paid to the landlord asks for bank details in their form', () => {
   const { record, validate } = drawGeneral();
   expect(screen.queryByLabelText('Landlord account number')).toBeNull();

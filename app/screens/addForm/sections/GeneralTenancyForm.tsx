@@ -111,7 +111,9 @@ export function GeneralTenancyForm({ isVisible, ref, onChangeForm }: GeneralTena
   const [copies, setCopies] = useState<GeneralCopies>(
     () => pick(record, GENERAL_FIELDS) as GeneralCopies,
   );
-  const [isRentIncreaseEnabled, setRentIncreaseEnabled] = useState(() => hasRentIncrease(record));
+  const [isRentIncreaseEnabled, setRentIncreaseEnabled] = useState(
+    () => record.isRentIncreaseEnabled === true || hasRentIncrease(record),
+  );
   const [openList, setOpenList] = useState<ListName | null>(null);
   const { messages, replaceMessages, clearMessage } = useSectionMessages<GeneralTenancyField>();
   // What the increase switch took out of the record, for turning it on again.
@@ -173,7 +175,7 @@ export function GeneralTenancyForm({ isVisible, ref, onChangeForm }: GeneralTena
   const onRentIncreaseSwitch = (isOn: boolean) => {
     setRentIncreaseEnabled(isOn);
     if (isOn) {
-      if (Object.keys(hiddenIncrease.current).length > 0) write(hiddenIncrease.current);
+      write({ ...hiddenIncrease.current, isRentIncreaseEnabled: true });
       hiddenIncrease.current = {};
       return;
     }
@@ -182,7 +184,11 @@ export function GeneralTenancyForm({ isVisible, ref, onChangeForm }: GeneralTena
       annualRentIncreaseAmount: copies.annualRentIncreaseAmount,
     };
     write(
-      { annualRentIncreasePercentage: undefined, annualRentIncreaseAmount: undefined },
+      {
+        annualRentIncreasePercentage: undefined,
+        annualRentIncreaseAmount: undefined,
+        isRentIncreaseEnabled: false,
+      },
       'annualRentIncreasePercentage',
       'annualRentIncreaseAmount',
     );

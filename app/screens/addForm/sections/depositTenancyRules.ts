@@ -7,6 +7,8 @@ export const DEPOSIT_SCHEMES = ['TDS', 'DPS', 'mydeposits'] as const;
 export const DEPOSIT_HOLDERS = ['Agent', 'Landlord', 'Deposit Scheme'] as const;
 export const NOT_CHOSEN = 'Select';
 
+const UNSENDABLE = 'Must be an amount';
+
 export type DepositField =
   'holdingDepositAmount' | 'depositAmount' | 'depositScheme' | 'depositHeldBy';
 
@@ -26,6 +28,13 @@ type DepositRecord = DepositCopies &
 
 const amountOf = (amount: Amount | undefined): number =>
   typeof amount === 'number' ? amount : Number(String(amount ?? '').replace(/[£,\s]/g, ''));
+
+// A deposit shows and goes out cut to pennies and is held to its limit from the rent (which five
+// weeks of the largest rent can pass): what is left to refuse is a negative or unreadable one.
+const isDepositSendable = (amount: Amount | undefined): boolean => {
+  const number = amountOf(amount);
+  return Number.isFinite(number) && number >= 0;
+};
 
 /** The amount an input shows: the stored amount, or its limit (in pennies) while none or 0 is stored. */
 export function shownAmount(stored: Amount | undefined, limit: number | undefined): number {
@@ -79,12 +88,16 @@ export function isDepositFormValid(
   if (copies.isHoldingDepositEnabled && isHoldingDepositShown(limits.tenancyType)) {
     if (isAmountEmpty(copies.holdingDepositAmount)) {
       messages.holdingDepositAmount = 'Cannot be empty';
+    } else if (!isDepositSendable(copies.holdingDepositAmount)) {
+      messages.holdingDepositAmount = UNSENDABLE;
     } else if (amountOf(copies.holdingDepositAmount) > (limits.maxHoldingDepositAmount ?? 0)) {
       messages.holdingDepositAmount = 'Holding deposit cannot be greater than 1 week rent';
     }
   }
   if (isAmountEmpty(copies.depositAmount)) {
     messages.depositAmount = 'Cannot be empty';
+  } else if (!isDepositSendable(copies.depositAmount)) {
+    messages.depositAmount = UNSENDABLE;
   } else if (amountOf(copies.depositAmount) > (limits.maxDepositAmount ?? 0)) {
     messages.depositAmount = 'Deposit cannot be greater than 5 weeks rent';
   }

@@ -70,6 +70,27 @@ describe('isGeneralTenancyFormValid', () => {
       { annualRentIncreasePercentage: 'Annual Rent Increase Percentage cannot be empty' },
     ],
     [
+      'increase on, a percentage that cannot be sent as typed',
+      { annualRentIncreaseType: 'percentage', annualRentIncreasePercentage: '-5%' },
+      { isRentIncreaseEnabled: true },
+      {
+        annualRentIncreasePercentage:
+          'Annual Rent Increase Percentage must be a number up to 100 with at most two decimals',
+      },
+    ],
+    [
+      'increase on, a comma percentage passes',
+      { annualRentIncreaseType: 'percentage', annualRentIncreasePercentage: '3,5%' },
+      { isRentIncreaseEnabled: true },
+      {},
+    ],
+    [
+      'a rent held past the maximum',
+      { rent: 10_000_000.01 },
+      {},
+      { rent: 'Rent must be an amount up to £10,000,000 with at most two decimals' },
+    ],
+    [
       'increase on, amount typed and erased (0)',
       { annualRentIncreaseType: 'amount', annualRentIncreaseAmount: 0 },
       { isRentIncreaseEnabled: true },

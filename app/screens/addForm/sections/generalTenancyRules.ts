@@ -1,5 +1,6 @@
 import { calculateMaximumHoldingDepositAndDeposit } from '../../../actions/tenancy';
 import type { Amount, NewTenancyFormRecord } from '../../../state/types';
+import { cutToPennies, isSendableMoney, readPercentage } from '../../../utils/amounts';
 import { isEmpty } from '../../../utils/isEmpty';
 import { daysInMonth } from '../../../utils/options';
 import { readFormDate } from './formDates';
@@ -67,6 +68,9 @@ function isPercentageEmpty(percentage: Amount | undefined): boolean {
   return isEmpty(percentage) || !/\d/.test(String(percentage));
 }
 
+const UNSENDABLE_AMOUNT = 'must be an amount up to £10,000,000 with at most two decimals';
+const UNSENDABLE_PERCENTAGE = 'must be a number up to 100 with at most two decimals';
+
 const ACCOUNT_NUMBER = /^\d{8}$/;
 const SORT_CODE = /^\d{2}-\d{2}-\d{2}$/;
 
@@ -93,16 +97,23 @@ export function isGeneralTenancyFormValid(
     fail('customEndDate', 'Custom End Date cannot be empty');
   }
   if (isAmountEmpty(copies.rent)) fail('rent', 'Rent cannot be empty');
+  else if (!isSendableMoney(copies.rent)) fail('rent', `Rent ${UNSENDABLE_AMOUNT}`);
   if (context.isRentIncreaseEnabled) {
+    const percentage = copies.annualRentIncreasePercentage;
+    const amount = copies.annualRentIncreaseAmount;
     if (copies.annualRentIncreaseType === 'percentage') {
-      if (isPercentageEmpty(copies.annualRentIncreasePercentage)) {
+      if (isPercentageEmpty(percentage)) {
         fail('annualRentIncreasePercentage', 'Annual Rent Increase Percentage cannot be empty');
+      } else if (readPercentage(percentage) === null) {
+        // "3,5" is read as 3.5; "-5", "1e2" or "999999" cannot be sent as the agent sees them.
+        fail('annualRentIncreasePercentage', `Annual Rent Increase Percentage ${UNSENDABLE_PERCENTAGE}`);
       }
-    } else if (
-      copies.annualRentIncreaseType === 'amount' &&
-      isAmountEmpty(copies.annualRentIncreaseAmount)
-    ) {
-      fail('annualRentIncreaseAmount', 'Annual Rent Increase Amount cannot be empty');
+    } else if (copies.annualRentIncreaseType === 'amount') {
+      if (isAmountEmpty(amount)) {
+        fail('annualRentIncreaseAmount', 'Annual Rent Increase Amount cannot be empty');
+      } else if (!isSendableMoney(amount)) {
+        fail('annualRentIncreaseAmount', `Annual Rent Increase Amount ${UNSENDABLE_AMOUNT}`);
+      }
     }
   }
   if (isPaidToLandlord(copies.rentPaymentToEntity)) {
@@ -130,10 +141,7 @@ export function dueDayForStartDate(date: Date): string {
   return daysInMonth[Math.min(date.getDate(), daysInMonth.length) - 1];
 }
 
-/** Pennies are cut, not rounded, so the amount never passes its limit. */
-export function cutToPennies(amount: number): number {
-  return Math.floor(Number((amount * 100).toFixed(6))) / 100;
-}
+export { cutToPennies };
 
 export type DepositFields = Pick<
   NewTenancyFormRecord,

@@ -33,9 +33,14 @@ export function renderTenancySection(
     if (options.record) store.dispatch({ type: UPDATE_NEW_TENANCY_FORM, payload: options.record });
   });
   const ref = createRef<SectionHandle>();
-  const view = render(<Provider store={store}>{draw(ref)}</Provider>);
+  let view = render(<Provider store={store}>{draw(ref)}</Provider>);
   return {
     ...view,
+    /** Builds the section anew from the record as it stands, as a reload or a failed send does. */
+    redraw: () => {
+      view.unmount();
+      view = render(<Provider store={store}>{draw(ref)}</Provider>);
+    },
     record: () => store.getState().newTenancy,
     validate: () => {
       let result = false;
