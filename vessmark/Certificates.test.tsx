@@ -97,6 +97,7 @@ describe('on Android', () => {
               mediaScannable: true,
               path: `${DOWNLOADS}/${fileName}`,
             },
+            timeout: 60000,
           },
         },
       ]);
@@ -150,7 +151,11 @@ describe('on iOS', () => {
     native.answerNext(PNG);
     await onDownloadCertificatePress(GAS);
     expect(native.requests).toEqual([
-      { method: 'GET', url: GAS[3], options: { path: `${DOCUMENTS}/gas-safety.png` } },
+      {
+        method: 'GET',
+        url: GAS[3],
+        options: { path: `${DOCUMENTS}/gas-safety.png`, timeout: 60000 },
+      },
     ]);
     expect(savedFiles()).toEqual([`${DOCUMENTS}/gas-safety.png`]);
     expect(openDocument).toHaveBeenCalledTimes(1);

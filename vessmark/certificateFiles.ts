@@ -117,6 +117,9 @@ const startsWith = (head: ArrayLike<number>, bytes: number[], at = 0) =>
 const ascii = (text: string) => Array.from(text, (char) => char.charCodeAt(0));
 
 /** The number of leading bytes that `isCertificateAnswer` looks at. */
+/** How long a certificate download may take before it counts as failed. */
+export const DOWNLOAD_TIME_LIMIT_MS = 60_000;
+
 export const HEAD_BYTES = 16;
 
 function headIsPdf(head: ArrayLike<number>): boolean {

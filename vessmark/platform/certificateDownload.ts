@@ -1,7 +1,7 @@
 import ReactNativeBlobUtil from 'react-native-blob-util';
 import { Platform } from 'react-native';
 
-import { HEAD_BYTES, isCertificateAnswer, uniqueFileName } from '../certificateFiles';
+import { DOWNLOAD_TIME_LIMIT_MS, HEAD_BYTES, isCertificateAnswer, uniqueFileName } from '../certificateFiles';
 import type { CertificateAnswer } from '../certificateFiles';
 
 export type CertificateRequest = {
@@ -92,8 +92,9 @@ export async function saveCertificate({
               mediaScannable: true,
               path,
             },
+            timeout: DOWNLOAD_TIME_LIMIT_MS,
           }
-        : { path },
+        : { path, timeout: DOWNLOAD_TIME_LIMIT_MS },
     ).fetch('GET', address);
     savedPath = response.path() || path;
     // The download manager fails on an error status itself and tells no headers; iOS tells both.

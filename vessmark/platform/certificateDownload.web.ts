@@ -1,4 +1,4 @@
-import { HEAD_BYTES, isCertificateAnswer } from '../certificateFiles';
+import { DOWNLOAD_TIME_LIMIT_MS, HEAD_BYTES, isCertificateAnswer } from '../certificateFiles';
 import type { CertificateOutcome, CertificateRequest } from './certificateDownload';
 
 export type { CertificateOutcome, CertificateRequest } from './certificateDownload';
@@ -12,8 +12,17 @@ export async function saveCertificate({
   fileName,
   fileKind,
 }: CertificateRequest): Promise<CertificateOutcome> {
-  const response = await fetch(address);
-  const blob = await response.blob();
+  // A server that never answers must not hold the download for ever: the limit covers the body.
+  const controller = new AbortController();
+  const timer = setTimeout(() => controller.abort(), DOWNLOAD_TIME_LIMIT_MS);
+  let response: Response;
+  let blob: Blob;
+  try {
+    response = await fetch(address, { signal: controller.signal });
+    blob = await response.blob();
+  } finally {
+    clearTimeout(timer);
+  }
   const head = new Uint8Array(await blob.slice(0, HEAD_BYTES).arrayBuffer());
   const answer = {
     status: response.status,
