@@ -1,10 +1,4 @@
-import {
-  getApiKey,
-  getFileStorageUrl,
-  getMainServerUrl,
-  getMobileServerKey,
-  getMobileServerUrl,
-} from '../utils/config';
+import { getApiKey, getFileStorageUrl, getMainServerUrl, getMobileServerKey, getMobileServerUrl } from '../utils/config';
 import { setUpLocalServer } from './localServer';
 
 const server = setUpLocalServer();
@@ -29,9 +23,7 @@ describe('useLocalServer', () => {
   test('gives the app a fetch that reaches the server, and logs what it received', async () => {
     expect((await signIn()).status).toBe(200);
     const log = await server.requests();
-    expect(log).toEqual([
-      expect.objectContaining({ method: 'POST', path: '/api/agents/signin', status: 200 }),
-    ]);
+    expect(log).toEqual([expect.objectContaining({ method: 'POST', path: '/api/agents/signin', status: 200 })]);
   });
 
   test('starts every test with an empty log', async () => {

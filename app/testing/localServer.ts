@@ -1,11 +1,7 @@
 import { startServer, type RunningServer } from '../../server/app';
 import type { LoggedRequest } from '../../server/controls';
 import { encipherAES } from '../platform/aes';
-import {
-  getBuildConfigValue,
-  overrideBuildConfig,
-  resetBuildConfig,
-} from '../platform/buildConfig';
+import { getBuildConfigValue, overrideBuildConfig, resetBuildConfig } from '../platform/buildConfig';
 
 export type { LoggedRequest } from '../../server/controls';
 
@@ -36,12 +32,7 @@ export interface LocalServerHandle {
   session(email?: string): Promise<LocalServerSession>;
 }
 
-const SECRET_KEYS = [
-  'QUORVANTILE_URL',
-  'QUORVANTILE_API_KEY',
-  'MOBILE_SERVER_KEY',
-  'ROLLBAR_TOKEN',
-] as const;
+const SECRET_KEYS = ['QUORVANTILE_URL', 'QUORVANTILE_API_KEY', 'MOBILE_SERVER_KEY', 'ROLLBAR_TOKEN'] as const;
 
 const LOCAL_SECRETS: Record<(typeof SECRET_KEYS)[number], (url: string) => string> = {
   QUORVANTILE_URL: (url) => `${url}/api`,
@@ -62,8 +53,7 @@ export function nodeFetch(): Fetch {
 export function pointBuildConfigAt(url: string): void {
   const passphrase = getBuildConfigValue('CONFIG_PASSPHRASE');
   const iv = getBuildConfigValue('CONFIG_IV');
-  if (!passphrase || !iv)
-    throw new Error('The build configuration has no CONFIG_PASSPHRASE or CONFIG_IV');
+  if (!passphrase || !iv) throw new Error('The build configuration has no CONFIG_PASSPHRASE or CONFIG_IV');
   const values: Record<string, string> = {
     MOBILE_SERVER_URL: `${url}/mobile`,
     FILE_STORAGE_URL: `${url}/storage`,
@@ -93,8 +83,7 @@ export function useLocalServer(options: { seed?: 'default' | 'bench' } = {}): Lo
       ...(body === undefined ? {} : { body: JSON.stringify(body) }),
     });
     const answer = await res.json();
-    if (!res.ok)
-      throw new Error(`Local server control ${path} failed: ${answer?.message ?? res.status}`);
+    if (!res.ok) throw new Error(`Local server control ${path} failed: ${answer?.message ?? res.status}`);
     return answer;
   };
 
@@ -123,12 +112,7 @@ export function useLocalServer(options: { seed?: 'default' | 'bench' } = {}): Lo
     requests: () => control('GET', '/requests'),
     failNext: async (path, opts, times) => {
       const given = typeof opts === 'number' ? { status: opts, times } : (opts ?? {});
-      await control('POST', '/fail', {
-        path,
-        status: given.status ?? 500,
-        times: given.times ?? times ?? 1,
-        body: given.body,
-      });
+      await control('POST', '/fail', { path, status: given.status ?? 500, times: given.times ?? times ?? 1, body: given.body });
     },
     delayNext: async (path, ms, times = 1) => {
       await control('POST', '/delay', { path, ms, times });
