@@ -1,4 +1,5 @@
 import { Api } from '../api/Api';
+import { readAgreement } from '../api/records/agreement';
 import { RollbarAPI } from '../api/RollbarAPI';
 import type { TenancyPersonResponse, TenancyResponse } from '../api/types';
 import { requestStoragePermission } from '../platform/permissions';
@@ -304,7 +305,7 @@ export function removeNewTenancyReducer(): void {
   updateSessionStorage();
 }
 
-/** The agreement as the main server sends it (unchecked), the demo one for "DEMO", or null. */
+/** The agreement the main server sends, as its schema reads it; the demo one for "DEMO"; or null. */
 export async function getAgreement(tenancyRef: string): Promise<AgreementDocument | null> {
   if (tenancyRef === DEMO_TENANCY_REF) {
     return withErrorReport('getAgreement', () => getDemoAgreement(), { fallback: null });
@@ -312,7 +313,7 @@ export async function getAgreement(tenancyRef: string): Promise<AgreementDocumen
   const document = await withErrorReport('getAgreement', () => Api.getAgreement(tenancyRef), {
     fallback: null,
   });
-  return (document ?? null) as AgreementDocument | null;
+  return readAgreement(document);
 }
 
 export interface DepositLimits {
