@@ -381,10 +381,10 @@ export function getRentText(
   rent: string | number | undefined | null,
   frequency?: string | null,
 ): string {
-  if (rent === undefined || rent === null) return '';
+  if (typeof rent !== 'string' && typeof rent !== 'number') return '';
   const amount = Number(String(rent).replace(/[^0-9.]/g, '')) || 0;
   const [factor, suffix] =
-    (frequency && Object.prototype.hasOwnProperty.call(RENT_PERIODS, frequency)
+    (typeof frequency === 'string' && Object.prototype.hasOwnProperty.call(RENT_PERIODS, frequency)
       ? RENT_PERIODS[frequency]
       : undefined) ?? RENT_PERIODS.monthly;
   // Pence at most: a weekly figure would otherwise show a long fraction.
