@@ -1,5 +1,6 @@
 import * as v from 'valibot';
 
+import { textOrNumber } from '../api/records/fields';
 import { isRecord } from '../utils/serverValues';
 import {
   newReferencesFormDefaults,
@@ -40,16 +41,7 @@ const yesNo = (fallback: boolean) =>
   );
 
 /** An amount as typed (text) or as computed (number). */
-const amount = v.optional(
-  v.pipe(
-    v.unknown(),
-    v.transform((value) =>
-      typeof value === 'string' || (typeof value === 'number' && Number.isFinite(value))
-        ? value
-        : undefined,
-    ),
-  ),
-);
+const amount = textOrNumber;
 
 const number = v.optional(
   v.pipe(

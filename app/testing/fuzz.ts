@@ -91,13 +91,24 @@ function textsIn(value: unknown, found: string[], depth = 0): string[] {
   return found;
 }
 
+// Several rules read one input: what it holds is found once.
+const lookedFor = new WeakMap<object, string[]>();
+
+function marksToLookFor(input: unknown): string[] {
+  const known = input !== null && typeof input === 'object' ? lookedFor.get(input) : undefined;
+  if (known) return known;
+  const given = textsIn(input, []);
+  const looked = MARKERS.filter((mark) => !given.some((text) => text.includes(mark)));
+  if (input !== null && typeof input === 'object') lookedFor.set(input, looked);
+  return looked;
+}
+
 /**
  * The marks of a value drawn as text by mistake ("[object Object]", "undefined", "NaN") found in
  * what a function gave, leaving out any its input already held as text.
  */
 export function strayTexts(output: unknown, input: unknown): string[] {
-  const given = textsIn(input, []);
-  const looked = MARKERS.filter((mark) => !given.some((text) => text.includes(mark)));
+  const looked = marksToLookFor(input);
   const marks = new Set<string>();
   for (const text of textsIn(output, [])) {
     for (const mark of looked) if (text.includes(mark)) marks.add(mark);
