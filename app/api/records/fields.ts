@@ -38,49 +38,13 @@ export const flag = v.optional(
   false,
 );
 
-/** A member that must be a record: anything else reads as an empty one. */
-export const asRecord = v.pipe(
-  v.unknown(),
-  v.transform((value): Record<string, unknown> => (isRecord(value) ? value : {})),
-);
-
 /** Text members of the given names. */
 export function texts<const K extends string>(names: readonly K[]): Record<K, typeof text> {
   return Object.fromEntries(names.map((name) => [name, text])) as Record<K, typeof text>;
 }
 
-/** A record of the given members; anything but a record reads as an empty one. */
-export function recordOf<E extends v.ObjectEntries>(entries: E) {
-  return v.pipe(asRecord, v.object(entries));
-}
-
-/** The records of a list, each read by the given members; members that are no record are left out. */
-export function recordsOf<E extends v.ObjectEntries>(entries: E) {
-  return v.optional(
-    v.pipe(
-      v.unknown(),
-      v.transform((value) => (Array.isArray(value) ? value.filter(isRecord) : [])),
-      v.array(v.object(entries)),
-    ),
-    [],
-  );
-}
-
-/** The texts of a list; members that are no text (or number) are left out. */
-export const textList = v.optional(
-  v.pipe(
-    v.unknown(),
-    v.transform((value) =>
-      Array.isArray(value)
-        ? value.map(textOf).filter((member): member is string => member !== undefined)
-        : [],
-    ),
-  ),
-  [],
-);
-
 /** Every own member of a record as a text (for records whose names the server chooses). */
-export function textMembers(value: Record<string, unknown>): Record<string, string | undefined> {
+function textMembers(value: Record<string, unknown>): Record<string, string | undefined> {
   const out: Record<string, string | undefined> = {};
   for (const [name, member] of Object.entries(value)) {
     if (name === '__proto__') continue;

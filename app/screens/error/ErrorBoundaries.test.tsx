@@ -7,7 +7,7 @@ import { ScrollContextProvider } from '../../components/ScrollContext';
 import { Routes } from '../../Routes';
 import { takeRenderErrorReports } from '../../testing/renderErrors';
 import { AppToast } from '../common/toast';
-import { RootErrorBoundary, SCREEN_ERROR_MESSAGE } from './ErrorBoundaries';
+import { PartErrorBoundary, RootErrorBoundary, SCREEN_ERROR_MESSAGE } from './ErrorBoundaries';
 
 jest.mock('../../api/RollbarAPI', () => ({
   RollbarAPI: { logError: jest.fn(() => Promise.resolve()), setPerson: jest.fn() },
@@ -98,5 +98,32 @@ test('a throw outside every screen shows the application error, and starting aga
   await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Start again' })));
   expect(screen.getByText('app content')).toBeTruthy();
   expect(screen.queryByText('Application Error')).toBeNull();
+  delete flags.bombArmed;
+});
+
+// The add form's net: it closes the form, and the form is drawn again when it is opened again.
+test('a part that throws is left with a message, and drawn again once its keys change', async () => {
+  const flags = globalThis as { bombArmed?: boolean };
+  flags.bombArmed = true;
+  const onLeave = jest.fn();
+  const part = (isOpen: boolean) => (
+    <>
+      <PartErrorBoundary onLeave={onLeave} resetKeys={[isOpen]}>
+        <Bomb />
+      </PartErrorBoundary>
+      <Text>home behind the form</Text>
+      <AppToast />
+    </>
+  );
+  const view = render(part(true));
+  expect(await screen.findByText(SCREEN_ERROR_MESSAGE)).toBeTruthy();
+  expect(screen.getByText('home behind the form')).toBeTruthy();
+  expect(onLeave).toHaveBeenCalledTimes(1);
+  expect(takeRenderErrorReports()).toHaveLength(1);
+
+  flags.bombArmed = false;
+  view.rerender(part(false));
+  expect(screen.getByText('app content')).toBeTruthy();
+  expect(onLeave).toHaveBeenCalledTimes(1);
   delete flags.bombArmed;
 });
