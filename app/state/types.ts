@@ -449,7 +449,7 @@ export interface NewTenancyFormRecord {
   isStandingOrderEnabled: boolean;
 }
 
-// The agreement document's format belongs to the renderer package; the app keeps it as received.
+// The agreement document's format belongs to the renderer package; the app checks it against it.
 export type {
   AgreementDocument,
   AgreementItem as AgreementInstruction,
