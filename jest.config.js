@@ -1,6 +1,7 @@
 module.exports = {
   preset: 'jest-expo',
   setupFiles: ['./jest.setup.js'],
+  setupFilesAfterEnv: ['./jest.afterEnv.js'],
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/', '/dist-slot'],
   modulePathIgnorePatterns: ['<rootDir>/dist', '<rootDir>/e2e/output'],
   transformIgnorePatterns: [

@@ -10,6 +10,7 @@ import { ScrollContextProvider } from './components/ScrollContext';
 import { isDeviceCompromised } from './platform/deviceIntegrity';
 import { AppToast } from './screens/common/toast';
 import { ApplicationError } from './screens/error/ApplicationError';
+import { RootErrorBoundary } from './screens/error/ErrorBoundaries';
 import { persistor, store } from './state/store';
 import { ThemeColors, useAppFonts } from './theme';
 
@@ -40,14 +41,16 @@ export default function AppContainer() {
   return (
     <SafeAreaProvider>
       <ScrollContextProvider>
-        <Provider store={store}>
-          <PersistGate persistor={persistor} loading={null}>
-            {/* The app's one landmark: screen readers and the browser find its content in it. */}
-            <SafeAreaView edges={['top', 'left', 'right']} style={styles.safeArea} role="main">
-              <App />
-            </SafeAreaView>
-          </PersistGate>
-        </Provider>
+        <RootErrorBoundary>
+          <Provider store={store}>
+            <PersistGate persistor={persistor} loading={null}>
+              {/* The app's one landmark: screen readers and the browser find its content in it. */}
+              <SafeAreaView edges={['top', 'left', 'right']} style={styles.safeArea} role="main">
+                <App />
+              </SafeAreaView>
+            </PersistGate>
+          </Provider>
+        </RootErrorBoundary>
         <AppToast />
       </ScrollContextProvider>
     </SafeAreaProvider>

@@ -11,6 +11,7 @@ import { CompanyDetails } from './screens/referencing/CompanyDetails';
 import { CompanyReferenceReport } from './screens/referencing/CompanyReferenceReport';
 import { RenterDetails } from './screens/referencing/RenterDetails';
 import { RenterReferenceReport } from './screens/referencing/RenterReferenceReport';
+import { withScreenBoundary } from './screens/error/ErrorBoundaries';
 import { LikenessCheck } from './screens/rightToRent/LikenessCheck';
 import { RightToRentForm } from './screens/rightToRent/RightToRentForm';
 import { SettingsRoute } from './screens/settings/Settings';
@@ -23,6 +24,16 @@ import { resetNavigationStack } from './utils/navigation';
 import type { RootStackParamList } from './routeTypes';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
+
+// Screens drawn from server records: a throw while drawing one takes the agent back a screen.
+const BoundedTenancyDetails = withScreenBoundary(TenancyDetails);
+const BoundedRenterDetails = withScreenBoundary(RenterDetails);
+const BoundedCompanyDetails = withScreenBoundary(CompanyDetails);
+const BoundedRenterReferenceReport = withScreenBoundary(RenterReferenceReport);
+const BoundedCompanyReferenceReport = withScreenBoundary(CompanyReferenceReport);
+const BoundedRightToRentForm = withScreenBoundary(RightToRentForm);
+const BoundedLikenessCheck = withScreenBoundary(LikenessCheck);
+const BoundedTenancyAgreement = withScreenBoundary(TenancyAgreement);
 
 // Registered for completeness; App draws the lock screen itself in place of the stack.
 function BiometricAuthenticationRoute() {
@@ -69,16 +80,16 @@ export function Routes({ isLoggedIn }: Props) {
       >
         <Stack.Screen name="SignIn" component={SignIn} />
         <Stack.Screen name="Home" component={Home} />
-        <Stack.Screen name="TenancyDetails" component={TenancyDetails} />
-        <Stack.Screen name="RenterDetails" component={RenterDetails} />
-        <Stack.Screen name="CompanyDetails" component={CompanyDetails} />
-        <Stack.Screen name="RenterReferenceReport" component={RenterReferenceReport} />
-        <Stack.Screen name="CompanyReferenceReport" component={CompanyReferenceReport} />
-        <Stack.Screen name="RightToRentForm" component={RightToRentForm} />
-        <Stack.Screen name="LikenessCheck" component={LikenessCheck} />
+        <Stack.Screen name="TenancyDetails" component={BoundedTenancyDetails} />
+        <Stack.Screen name="RenterDetails" component={BoundedRenterDetails} />
+        <Stack.Screen name="CompanyDetails" component={BoundedCompanyDetails} />
+        <Stack.Screen name="RenterReferenceReport" component={BoundedRenterReferenceReport} />
+        <Stack.Screen name="CompanyReferenceReport" component={BoundedCompanyReferenceReport} />
+        <Stack.Screen name="RightToRentForm" component={BoundedRightToRentForm} />
+        <Stack.Screen name="LikenessCheck" component={BoundedLikenessCheck} />
         <Stack.Screen name="Settings" component={SettingsRoute} />
         <Stack.Screen name="BiometricAuthentication" component={BiometricAuthenticationRoute} />
-        <Stack.Screen name="TenancyAgreement" component={TenancyAgreement} />
+        <Stack.Screen name="TenancyAgreement" component={BoundedTenancyAgreement} />
       </Stack.Navigator>
     </NavigationContainer>
   );

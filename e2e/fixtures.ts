@@ -21,6 +21,12 @@ export const test = base.extend<Fixtures>({
       const controls = serverControls();
       await controls.reset();
       await use(controls);
+      // A boundary must never hide a fault: any throw while drawing fails the test.
+      const reports = await controls.reports();
+      const renderErrors = reports.filter((report) =>
+        JSON.stringify(report.body).includes('Error in render'),
+      );
+      expect(renderErrors, '"Error in render" reports').toEqual([]);
     },
     { auto: true },
   ],

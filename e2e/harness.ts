@@ -104,6 +104,9 @@ export function serverControls(serverUrl = SERVER_URL) {
     /** The next `times` requests to the path fail with the status (0 drops the connection). */
     failNext: (path: string, status = 500, times = 1, body?: unknown) =>
       control('POST', '/fail', { path, status, times, ...(body === undefined ? {} : { body }) }),
+    /** The next `times` requests to the path are answered with this body instead. */
+    answerNext: (path: string, body: unknown, times = 1) =>
+      control('POST', '/fail', { path, status: 200, times, body }),
     delayNext: (path: string, ms: number, times = 1) =>
       control('POST', '/delay', { path, ms, times }),
     session: (email?: string) => control('POST', '/session', email === undefined ? {} : { email }),

@@ -3,10 +3,18 @@ import type { TemplateId } from './types';
 // The drawing decisions of the renderer that do not need a screen: which text an item shows,
 // which template changes what, and the phrase tests the server's templates rely on.
 
-function textForm(value: unknown): string {
-  if (value === null || value === undefined) return '';
-  if (Array.isArray(value)) return value.map(textForm).join(',');
-  return String(value);
+// Lists nested deeper than this read as the empty text (no document nests so far).
+const MAX_LIST_DEPTH = 8;
+
+// Texts, numbers and flags as written, lists as their members joined by ","; anything else (a
+// record, one carrying its own `toString`) is the empty text, never "[object Object]".
+function textForm(value: unknown, depth = 0): string {
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' || typeof value === 'boolean') return String(value);
+  if (Array.isArray(value) && depth < MAX_LIST_DEPTH) {
+    return value.map((member: unknown) => textForm(member, depth + 1)).join(',');
+  }
+  return '';
 }
 
 /** The containment test of every phrase rule: case-sensitive, lists read as their members joined by ",". */
@@ -102,7 +110,7 @@ export type ParagraphsEntry =
 /** How one entry of `paragraphs` is drawn. */
 export function paragraphsEntry(entry: unknown, template: TemplateId | undefined): ParagraphsEntry {
   if (entry === null || entry === undefined || isMarker(entry)) return { form: 'nothing' };
-  const text = typeof entry === 'string' ? entry : textForm(entry);
+  const text = textForm(entry);
   if (!text.includes('-')) {
     return text.includes('<b>') ? { form: 'html', text } : { form: 'plain', text };
   }
@@ -173,7 +181,7 @@ export function agreementClauseLine(
 
 /** A `table_dot` row read as one line: first member, a blank, then the rest joined by ",". */
 export function tableDotText(row: unknown): string {
-  const members = asList(row).map(textForm);
+  const members = asList(row).map((member: unknown) => textForm(member));
   if (members.length === 0) return '';
   // Joined member by member, so a comma inside the first member stays where it is.
   return members.length === 1 ? members[0] : `${members[0]} ${members.slice(1).join(',')}`;
@@ -190,6 +198,7 @@ const UNRULED_PARAGRAPH_TITLES = [
   'Statutory Terms',
 ];
 
-export function hasParagraphTitleLine(text: string): boolean {
-  return !UNRULED_PARAGRAPH_TITLES.some((phrase) => text.includes(phrase));
+export function hasParagraphTitleLine(text: unknown): boolean {
+  const title = asText(text);
+  return !UNRULED_PARAGRAPH_TITLES.some((phrase) => title.includes(phrase));
 }

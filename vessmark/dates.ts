@@ -19,10 +19,11 @@ const WEEKDAYS = ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Frida
  * text; with `withWeekday` the day's name leads. A text that is no such date is shown unchanged.
  */
 export function getTextFormattedDate(
-  dateText: string | null | undefined,
+  dateText: unknown,
   withWeekday: boolean,
 ): string {
-  const text = (dateText ?? '').trim();
+  // A signature's date comes from the server: anything but a text shows as no date.
+  const text = typeof dateText === 'string' ? dateText.trim() : '';
   const slashed = /^(\d{1,2})\/(\d{1,2})\/(\d{4})$/.exec(text);
   const iso = /^(\d{4})-(\d{2})-(\d{2})(?:[T ].*)?$/.exec(text);
   const [day, month, year] = slashed

@@ -155,7 +155,7 @@ const slot = (suffix: string, name: string, recommend: string) => ({
 function seededAnswer(): RenterReportResponse {
   const answer: RenterReportResponse = {
     invite_id: 4711,
-    ccj_reports: [['CCJ', '£300']],
+    ccj_reports: [{ type: 'CCJ', amount: '£300' }],
     bankrupcy_reports: [],
     rent_amount: '£950',
     affordability: '£950',
@@ -187,7 +187,7 @@ describe('transformRenterReferenceReport', () => {
       isGuarantor: false,
       applicantLikenessStatus: 'confirmed',
       isAffordable: 'true',
-      ccjReports: [['CCJ', '£300']],
+      ccjReports: [{ type: 'CCJ', amount: '£300' }],
       bankruptcyReports: [],
       minimumSavingsOrAssets: '5,700',
       isRecomended: 'true',

@@ -1,4 +1,7 @@
 import { Api } from '../api/Api';
+import { readRecord } from '../api/records/fields';
+import { renterReportSchema, SLOT_SUFFIXES } from '../api/records/renterReport';
+import type { SlotText } from '../api/records/renterReport';
 import { RollbarAPI } from '../api/RollbarAPI';
 import { showAlert } from '../platform/alert';
 import type { RenterReportResponse } from '../api/types';
@@ -61,6 +64,13 @@ const isFlagSet = (value: unknown): boolean => value === true || value === 'true
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   value !== null && typeof value === 'object' && !Array.isArray(value);
 
+// Every member of the answer as its schema reads it: texts are texts, the lists are lists.
+function readReport(response: unknown) {
+  const report = readRecord(renterReportSchema, response);
+  if (report === undefined) throw new TypeError('The report answer is not a record');
+  return report;
+}
+
 function withoutUnset<T extends object>(record: T): T {
   for (const key of Object.keys(record) as (keyof T)[]) {
     if (record[key] === undefined) delete record[key];
@@ -90,14 +100,12 @@ export function getMinimumSavingsAmount(rentAmount: unknown): string {
   return Number.isFinite(rent) ? addCommasToNumber(rent * 6) : '0';
 }
 
-const SLOT_SUFFIXES = ['', '_2', '_3', '_4', '_5'];
-
 export function getRecommendationsList(response: unknown): RecommendationRecord[] {
   try {
-    if (!isRecord(response)) throw new TypeError('The report answer is not a record');
+    const report = readReport(response);
     const list: RecommendationRecord[] = [];
     for (const suffix of SLOT_SUFFIXES) {
-      const field = (name: string) => response[`${name}${suffix}`] as string | undefined;
+      const field = (name: string) => report[`${name}${suffix}` as SlotText];
       if (isEmpty(field('landlord_or_agent_name'))) continue;
       list.push(
         withoutUnset<RecommendationRecord>({
@@ -138,8 +146,7 @@ export function transformRenterReferenceReport(
   // The slots are read first, so an answer that is no record is reported there too.
   const recommendationsList = getRecommendationsList(response);
   try {
-    if (!isRecord(response)) throw new TypeError('The report answer is not a record');
-    const r = response;
+    const r = readReport(response);
     const opened: OpenedReference = isRecord(item) ? item : {};
     const isGuarantor = isEmpty(r.renter_or_guarantor)
       ? opened.isGuarantor

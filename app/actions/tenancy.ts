@@ -1,4 +1,8 @@
 import { Api } from '../api/Api';
+import { readAgreement } from '../api/records/agreement';
+import { readRecord } from '../api/records/fields';
+import { tenancyPersonSchema, tenancySchema } from '../api/records/tenancy';
+import type { TenancyAnswer } from '../api/records/tenancy';
 import { RollbarAPI } from '../api/RollbarAPI';
 import type { TenancyPersonResponse, TenancyResponse } from '../api/types';
 import { requestStoragePermission } from '../platform/permissions';
@@ -53,7 +57,7 @@ export function transformBreakClauses(
 }
 
 export function transformOnboardingSections(
-  sections: TenancyPersonResponse['onboarding_sections'],
+  sections: unknown,
   isGuarantor: boolean,
 ): OnboardingSection[] {
   if (!Array.isArray(sections) || sections.length === 0) {
@@ -93,9 +97,10 @@ function words(name: unknown): string[] {
   return name.trim().split(/\s+/);
 }
 
-function person(entry: unknown): TenancyPersonResponse {
-  if (!isRecord(entry)) throw new TypeError('A person of the tenancy is not a record');
-  return entry as TenancyPersonResponse;
+function person(entry: unknown) {
+  const read = readRecord(tenancyPersonSchema, entry);
+  if (read === undefined) throw new TypeError('A person of the tenancy is not a record');
+  return read;
 }
 
 export function transformTenant(row: TenancyPersonResponse): TenantRecord {
@@ -114,7 +119,7 @@ export function transformTenant(row: TenancyPersonResponse): TenantRecord {
   };
 }
 
-export function transformTenants(response: TenancyResponse): TenantRecord[] {
+export function transformTenants(response: TenancyAnswer): TenantRecord[] {
   const entries = response.tenants;
   if (!Array.isArray(entries)) throw new TypeError('The tenancy has no tenants list');
   if (isFlagSet(response.is_company)) {
@@ -169,30 +174,26 @@ export function transformTenancy(
   response: TenancyResponse,
   sectionInProgress: string | undefined,
 ): TenancyRecord {
-  if (!isRecord(response)) throw new TypeError('The tenancy answer is not a record');
+  const tenancy = readRecord(tenancySchema, response);
+  if (tenancy === undefined) throw new TypeError('The tenancy answer is not a record');
   return {
-    tenancyRef: textOf(response.tenancy_ref),
-    address: textOf(response.property_address),
-    startDate: textOf(response.start_date),
-    endDate: textOf(response.end_date),
-    rent: textOf(response.rent_amount),
-    rentPaymentFrequency: textOf(response.rent_payment_frequency),
-    country: textOf(response.country),
-    breakClause: transformBreakClauses(
-      response.tenant_break_clause,
-      response.landlord_break_clause,
-    ),
-    customClause: isEmpty(textOf(response.custom_clause))
-      ? undefined
-      : textOf(response.custom_clause),
-    tenants: reportedStep('transformTenants', () => transformTenants(response), []),
+    tenancyRef: tenancy.tenancy_ref,
+    address: tenancy.property_address,
+    startDate: tenancy.start_date,
+    endDate: tenancy.end_date,
+    rent: tenancy.rent_amount,
+    rentPaymentFrequency: tenancy.rent_payment_frequency,
+    country: tenancy.country,
+    breakClause: transformBreakClauses(tenancy.tenant_break_clause, tenancy.landlord_break_clause),
+    customClause: isEmpty(tenancy.custom_clause) ? undefined : tenancy.custom_clause,
+    tenants: reportedStep('transformTenants', () => transformTenants(tenancy), []),
     guarantors: reportedStep(
       'transformGuarantors',
       () => {
-        if (!Array.isArray(response.guarantors))
+        if (!Array.isArray(tenancy.guarantors))
           throw new TypeError('The tenancy has no guarantors list');
         return transformRows(
-          response.guarantors,
+          tenancy.guarantors,
           (entry) => transformGuarantor(entry as TenancyPersonResponse),
           'transformGuarantors',
         );
@@ -304,7 +305,7 @@ export function removeNewTenancyReducer(): void {
   updateSessionStorage();
 }
 
-/** The agreement as the main server sends it (unchecked), the demo one for "DEMO", or null. */
+/** The agreement the main server sends, as its schema reads it; the demo one for "DEMO"; or null. */
 export async function getAgreement(tenancyRef: string): Promise<AgreementDocument | null> {
   if (tenancyRef === DEMO_TENANCY_REF) {
     return withErrorReport('getAgreement', () => getDemoAgreement(), { fallback: null });
@@ -312,7 +313,7 @@ export async function getAgreement(tenancyRef: string): Promise<AgreementDocumen
   const document = await withErrorReport('getAgreement', () => Api.getAgreement(tenancyRef), {
     fallback: null,
   });
-  return (document ?? null) as AgreementDocument | null;
+  return readAgreement(document);
 }
 
 export interface DepositLimits {
@@ -380,10 +381,10 @@ export function getRentText(
   rent: string | number | undefined | null,
   frequency?: string | null,
 ): string {
-  if (rent === undefined || rent === null) return '';
+  if (typeof rent !== 'string' && typeof rent !== 'number') return '';
   const amount = Number(String(rent).replace(/[^0-9.]/g, '')) || 0;
   const [factor, suffix] =
-    (frequency && Object.prototype.hasOwnProperty.call(RENT_PERIODS, frequency)
+    (typeof frequency === 'string' && Object.prototype.hasOwnProperty.call(RENT_PERIODS, frequency)
       ? RENT_PERIODS[frequency]
       : undefined) ?? RENT_PERIODS.monthly;
   // Pence at most: a weekly figure would otherwise show a long fraction.

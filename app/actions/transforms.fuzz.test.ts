@@ -1,6 +1,7 @@
 // Malformed server answers, generated from a fixed seed so a failure repeats: every transform
 // either gives a record or fails with its own message, never with a crash from deep inside.
 import { RollbarAPI } from '../api/RollbarAPI';
+import { answerWith, malformed, pick, random } from '../testing/fuzz';
 import { ACCOUNT_INCORRECT, transformAgent } from './agent';
 import { transformCompanyReferenceReport } from './companyReport';
 import { transformReferencesList } from './references';
@@ -14,58 +15,6 @@ jest.mock('../api/RollbarAPI', () => ({
 const logError = jest.mocked(RollbarAPI.logError);
 
 const ANSWERS = 3000;
-
-function random(seed: number): () => number {
-  let state = seed >>> 0;
-  return () => {
-    state = (state + 0x6d2b79f5) >>> 0;
-    let t = state;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
-
-const HUGE = 'x'.repeat(200_000);
-
-// Values as JSON.parse can make them, the hostile ones among them.
-function malformed(next: () => number, depth = 0): unknown {
-  const kinds = [
-    () => null,
-    () => undefined,
-    () => Math.floor(next() * 1e6) - 5e5,
-    () => next() * 1e300,
-    () => next() < 0.5,
-    () => '',
-    () => '   ',
-    () => 'true',
-    () => 'false',
-    () => '£NaN',
-    () => HUGE,
-    () => JSON.parse('{"toString":"x","valueOf":1}'),
-    () => JSON.parse('{"toString":{},"valueOf":{}}'),
-    () => JSON.parse('{"__proto__":{"polluted":true},"constructor":"x"}'),
-    () => [],
-    () => (depth < 2 ? [malformed(next, depth + 1), malformed(next, depth + 1)] : []),
-    () =>
-      depth < 2 ? { name: malformed(next, depth + 1), status: malformed(next, depth + 1) } : {},
-  ];
-  return kinds[Math.floor(next() * kinds.length)]();
-}
-
-const pick = <T>(next: () => number, items: readonly T[]): T =>
-  items[Math.floor(next() * items.length)];
-
-/** A record holding the given members, each either a plausible value or a malformed one. */
-function answerWith(next: () => number, members: Record<string, unknown>): unknown {
-  if (next() < 0.05) return malformed(next);
-  const out: Record<string, unknown> = {};
-  for (const [name, good] of Object.entries(members)) {
-    if (next() < 0.1) continue;
-    out[name] = next() < 0.5 ? good : malformed(next);
-  }
-  return out;
-}
 
 const goodRow = (n: number) => [
   n,

@@ -296,7 +296,7 @@ export class Api {
     );
   }
 
-  /** Handed on unchecked: the agreement screen reads the document as the server wrote it. */
+  /** Handed on as received: getAgreement reads it through the agreement schema. */
   static async getAgreement(tenancyRef: string): Promise<AgreementDocument> {
     const { credentials, session } = await signedIn();
     return post('/agents/tenancy_agreement', {

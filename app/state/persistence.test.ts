@@ -85,7 +85,13 @@ test('a copy saved by an older build merges with the missing members at their in
 });
 
 test.each([
-  ['two renters replace the one default renter', [{ ...renterEntryDefaults, name: 'A' }, { name: 'B' }]],
+  [
+    'two renters replace the one default renter',
+    [
+      { ...renterEntryDefaults, name: 'A' },
+      { ...renterEntryDefaults, isLeadTenant: undefined, name: 'B' },
+    ],
+  ],
   ['an empty list stays empty', []],
 ])('saved lists replace initial lists whole: %s', async (_name, renters) => {
   await keyValueStorage.setItem('root', savedCopy({ newReferences: { ...newReferencesFormDefaults, renters } }));

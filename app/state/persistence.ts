@@ -3,6 +3,8 @@ import autoMergeLevel2 from 'redux-persist/lib/stateReconciler/autoMergeLevel2';
 
 import { keyValueStorage } from '../platform/keyValueStorage';
 import { initialState } from './initialState';
+import { readSavedForm } from './savedForms';
+import { readSavedRecord } from './savedRecords';
 import type { RootState } from './types';
 
 export const PERSIST_KEY = 'root';
@@ -83,7 +85,7 @@ export function sanitizeSavedState(saved: unknown): Partial<RootState> {
       const value = fitMember(slice, member, initialValue, savedSlice[member]);
       if (value !== DROP) fitted[member] = value;
     });
-    result[slice] = fitted;
+    result[slice] = readSavedRecord(slice, readSavedForm(slice, fitted));
   });
   return result as Partial<RootState>;
 }

@@ -456,7 +456,7 @@ export interface NewTenancyFormRecord {
   isConsentGiven?: boolean;
 }
 
-// The agreement document's format belongs to the renderer package; the app keeps it as received.
+// The agreement document's format belongs to the renderer package; the app checks it against it.
 export type {
   AgreementDocument,
   AgreementItem as AgreementInstruction,

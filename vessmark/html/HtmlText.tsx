@@ -11,8 +11,10 @@ export type TextAlignment = 'left' | 'center' | 'right';
 // Only these kinds show their first "▪" as a bullet.
 const BULLET_KINDS = ['paragraphs', 'paragraph', 'list_table_agreement', 'list_table'];
 
-export function withFirstBullet(kind: string, text: string): string {
-  return BULLET_KINDS.includes(kind) ? text.replace('▪', '•') : text;
+export function withFirstBullet(kind: string, text: unknown): string {
+  // Operands come from the server: anything but a text draws nothing.
+  const drawn = typeof text === 'string' ? text : '';
+  return BULLET_KINDS.includes(kind) ? drawn.replace('▪', '•') : drawn;
 }
 
 const BLOCK_TAGS = ['p', 'ul', 'ol', 'li'];
@@ -115,7 +117,7 @@ function drawNodes(
  */
 export function renderHtmlText(
   kind: string,
-  text: string,
+  text: unknown,
   alignment: TextAlignment = 'left',
   boldSize = 15,
   maxWidth?: number,

@@ -1,4 +1,5 @@
-import { parseHtml } from './parseHtml';
+import { MAX_HTML_DEPTH, parseHtml } from './parseHtml';
+import type { HtmlNode } from './parseHtml';
 
 describe('parseHtml', () => {
   test('keeps the drawn tags as a tree with decoded text', () => {
@@ -60,5 +61,27 @@ describe('parseHtml', () => {
       children: [{ type: 'text', text: 'guide' }],
     });
     if (kept === undefined) expect(link).not.toHaveProperty('href');
+  });
+});
+
+describe('parseHtml on deep nesting', () => {
+  const depthOf = (nodes: HtmlNode[]): number =>
+    Math.max(0, ...nodes.map((n) => (n.type === 'element' ? 1 + depthOf(n.children) : 0)));
+  const textOf = (nodes: HtmlNode[]): string =>
+    nodes.map((n) => (n.type === 'text' ? n.text : textOf(n.children))).join('');
+
+  test.each([
+    ['bold 3,000 deep', `${'<b>'.repeat(3000)}deep${'</b>'.repeat(3000)} after`, 'deep after'],
+    ['never closed', `${'<i>'.repeat(5000)}open`, 'open'],
+    ['lists 1,000 deep', `${'<ul><li>'.repeat(1000)}item`, 'item'],
+  ])('%s keeps its text and stops at the limit', (_, html, text) => {
+    const nodes = parseHtml(html);
+    expect(depthOf(nodes)).toBeLessThanOrEqual(MAX_HTML_DEPTH);
+    expect(textOf(nodes)).toBe(text);
+  });
+
+  test('nesting within the limit is kept as it was written', () => {
+    const html = `${'<b>'.repeat(MAX_HTML_DEPTH)}x${'</b>'.repeat(MAX_HTML_DEPTH)}`;
+    expect(depthOf(parseHtml(html))).toBe(MAX_HTML_DEPTH);
   });
 });

@@ -26,7 +26,15 @@ export type HtmlNode =
 type Element = Extract<HtmlNode, { type: 'element' }>;
 
 // An unknown tag stays on the stack only to pair its closing tag; its content joins its parent.
-type Open = Element | 'unknown';
+// A drawn tag past the depth limit pairs its closing tag the same way, and its text joins its
+// parent without the tag.
+type Open = Element | 'unknown' | 'tooDeep';
+
+/**
+ * Drawn tags nest at most this deep; deeper ones are drawn as plain text, so a hostile text cannot
+ * make the drawing recurse without end.
+ */
+export const MAX_HTML_DEPTH = 32;
 
 const isDrawn = (name: string): name is DrawnTag =>
   (DRAWN_TAGS as readonly string[]).includes(name);
@@ -44,13 +52,9 @@ export function isOpenableLink(href: string | undefined): href is string {
 export function parseHtml(html: string): HtmlNode[] {
   const root: HtmlNode[] = [];
   const stack: Open[] = [];
-  const current = (): HtmlNode[] => {
-    for (let i = stack.length - 1; i >= 0; i -= 1) {
-      const open = stack[i];
-      if (open !== 'unknown') return open.children;
-    }
-    return root;
-  };
+  // The open drawn elements alone, innermost last.
+  const elements: Element[] = [];
+  const current = (): HtmlNode[] => elements[elements.length - 1]?.children ?? root;
   const appendText = (text: string) => {
     if (text === '') return;
     const list = current();
@@ -63,12 +67,18 @@ export function parseHtml(html: string): HtmlNode[] {
   const parser = new Parser(
     {
       onopentag(name, attributes) {
+        if (isDrawn(name) && elements.length >= MAX_HTML_DEPTH) {
+          if (name === 'br') appendText('\n');
+          stack.push('tooDeep');
+          return;
+        }
         if (isDrawn(name)) {
           const element: Element = { type: 'element', tag: name, children: [] };
           if (name === 'a' && isOpenableLink(attributes.href))
             element.href = attributes.href.trim();
           current().push(element);
           stack.push(element);
+          elements.push(element);
           return;
         }
         appendText(raw());
@@ -79,7 +89,12 @@ export function parseHtml(html: string): HtmlNode[] {
       },
       onclosetag(_name, isImplied) {
         const top = stack.pop();
-        if (top === 'unknown' && !isImplied) appendText(raw());
+        if (top === undefined) return;
+        if (top === 'unknown') {
+          if (!isImplied) appendText(raw());
+        } else if (top !== 'tooDeep') {
+          elements.pop();
+        }
       },
     },
     { decodeEntities: true },

@@ -20,6 +20,7 @@ import { FadeContainer } from '../../components/FadeContainer';
 import type { HomePaneName } from '../../state/types';
 import { ThemeColors, ThemeDimensions, ThemeStyles, hp, wp } from '../../theme';
 import { AddForm } from '../addForm/AddForm';
+import { PartErrorBoundary } from '../error/ErrorBoundaries';
 import {
   GENERAL_TENANCY_FORM,
   PROPERTY_REFERENCE_FORM,
@@ -303,18 +304,21 @@ export const MainHeader = forwardRef(function MainHeader(
             </View>
           </Animated.View>
         ) : null}
-        <AddForm
-          isAddingNewTenanciesEnabled={agent.isAddingNewTenanciesEnabled}
-          style={[styles.form, { opacity: formOpacity }]}
-          screen={screen}
-          form={form}
-          setForm={setForm}
-          setIsFormLoading={setIsFormLoading}
-          onFinish={animateFormClose}
-          setBackText={() => undefined}
-          setPrevForm={() => undefined}
-          isOpen={isFormOpen}
-        />
+        {/* A form that throws while drawing closes with a message; the home screen stays. */}
+        <PartErrorBoundary onLeave={animateFormClose} resetKeys={[isFormOpen]}>
+          <AddForm
+            isAddingNewTenanciesEnabled={agent.isAddingNewTenanciesEnabled}
+            style={[styles.form, { opacity: formOpacity }]}
+            screen={screen}
+            form={form}
+            setForm={setForm}
+            setIsFormLoading={setIsFormLoading}
+            onFinish={animateFormClose}
+            setBackText={() => undefined}
+            setPrevForm={() => undefined}
+            isOpen={isFormOpen}
+          />
+        </PartErrorBoundary>
       </View>
     </Animated.View>
   );

@@ -19,7 +19,9 @@ export function isInPersonCheckRequired(documentType: string | null | undefined)
 }
 
 export function getSubtitleText(date: unknown): string {
-  return isEmpty(date) ? 'Completed' : `Completed on ${String(date)}`;
+  // Only a text or a number is a date to show; a record is no date.
+  const shown = typeof date === 'string' || typeof date === 'number' ? String(date) : '';
+  return isEmpty(shown) ? 'Completed' : `Completed on ${shown}`;
 }
 
 export type RightToRentCardFace = {

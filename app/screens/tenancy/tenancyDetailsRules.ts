@@ -92,7 +92,9 @@ export function getGuarantorsOffset(tenantCount: number): 0 | 1 {
 }
 
 export function getTenancyDate(value: TenancyRecord['startDate']): string {
-  if (value === undefined || value === null || value === '') return '';
+  // A saved copy may hold anything here: only a date or a date text is shown.
+  if (!(value instanceof Date) && typeof value !== 'string') return '';
+  if (value === '') return '';
   return getTextFormattedDate(value) ?? '';
 }
 
