@@ -112,6 +112,7 @@ export const newTenancyFormSchema = v.object({
   rentFrequency: choice(t.rentFrequency),
   paymentFrequency: choice(t.paymentFrequency),
   customRentDueDate: text,
+  isRentIncreaseEnabled: yesNo(t.isRentIncreaseEnabled ?? false),
   annualRentIncreaseType: choice(t.annualRentIncreaseType),
   annualRentIncreasePercentage: amount,
   annualRentIncreaseAmount: amount,
@@ -153,6 +154,8 @@ export const newTenancyFormSchema = v.object({
   secondLandlordHomeAddressCountry: text,
   // clauses
   isLandlordASignatory: yesNo(t.isLandlordASignatory),
+  isTenantBreakClauseEnabled: yesNo(t.isTenantBreakClauseEnabled ?? false),
+  isLandlordBreakClauseEnabled: yesNo(t.isLandlordBreakClauseEnabled ?? false),
   tenantBreakClauseLength: text,
   tenantBreakClauseEndDate: date,
   landlordBreakClauseLength: text,
@@ -180,6 +183,7 @@ export const newTenancyFormSchema = v.object({
   isAffordabilityCombined: yesNo(t.isAffordabilityCombined),
   // confirmation
   isStandingOrderEnabled: yesNo(t.isStandingOrderEnabled),
+  isConsentGiven: yesNo(t.isConsentGiven ?? false),
 }) satisfies v.GenericSchema<unknown, NewTenancyFormRecord>;
 
 const r = newReferencesFormDefaults;
