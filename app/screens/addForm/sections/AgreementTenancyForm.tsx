@@ -7,7 +7,7 @@ import { DatePicker } from '../../../components/DatePicker';
 import { ModalButton } from '../../../components/ModalButton';
 import { ModalList } from '../../../components/ModalList';
 import { TextInputLarge } from '../../../components/TextInputLarge';
-import { useAgentMembers, useAppSelector } from '../../../state/hooks';
+import { useAgentMembers, useNewTenancyMembers } from '../../../state/hooks';
 import type { DateValue, NewTenancyFormRecord } from '../../../state/types';
 import { hp, ThemeDimensions } from '../../../theme';
 import { isEmpty } from '../../../utils/isEmpty';
@@ -33,6 +33,22 @@ const MEMBERS = {
   landlord: { length: 'landlordBreakClauseLength', endDate: 'landlordBreakClauseEndDate' },
 } as const;
 
+// The members the section draws and follows.
+const AGREEMENT_MEMBERS = [
+  'isLandlordASignatory',
+  'tenantBreakClauseLength',
+  'tenantBreakClauseEndDate',
+  'landlordBreakClauseLength',
+  'landlordBreakClauseEndDate',
+  'isCustomClauseEnabled',
+  'customClause',
+  'proposedStartDate',
+  'tenancyTerm',
+  'customEndDate',
+] as const;
+
+type AgreementRecord = Pick<NewTenancyFormRecord, (typeof AGREEMENT_MEMBERS)[number]>;
+
 const TEXTS = {
   tenant: {
     title: 'Tenant Break Clause',
@@ -53,7 +69,7 @@ const dayOf = (date: DateValue | undefined): string | undefined => {
 
 /** A clause as the record holds it; its switch stays as it was unless a date is stored. */
 function clauseFromRecord(
-  record: NewTenancyFormRecord,
+  record: AgreementRecord,
   party: Party,
   current?: BreakClauseCopy,
 ): BreakClauseCopy {
@@ -66,13 +82,13 @@ function clauseFromRecord(
 }
 
 const clauseText = (
-  record: NewTenancyFormRecord,
+  record: AgreementRecord,
   defaultClause: string | undefined,
 ): string | undefined => (isEmpty(record.customClause) ? defaultClause : record.customClause);
 
 /** The tenancy page's break and custom clause section. */
 export function AgreementTenancyForm({ isVisible, ref }: AgreementTenancyFormProps) {
-  const record = useAppSelector((state) => state.newTenancy);
+  const record = useNewTenancyMembers(...AGREEMENT_MEMBERS);
   const agent = useAgentMembers('isDemo', 'defaultCustomClause');
   const isDemo = agent.isDemo === true;
   const defaultClause = agent.defaultCustomClause;
