@@ -18,10 +18,7 @@ import { FieldLabel, SectionTitle, SwitchRow } from './sectionLayout';
 // The three members the demo fill writes; a demo agent's section follows them.
 const DEMO_FIELDS = ['landlordName', 'landlordEmail', 'landlordHomeAddress'] as const;
 
-function pick<Key extends keyof LandlordCopies>(
-  record: LandlordCopies,
-  fields: readonly Key[],
-) {
+function pick<Key extends keyof LandlordCopies>(record: LandlordCopies, fields: readonly Key[]) {
   const copies: Partial<LandlordCopies> = {};
   for (const field of fields) (copies as Record<string, unknown>)[field] = record[field];
   return copies as Pick<LandlordCopies, Key>;
