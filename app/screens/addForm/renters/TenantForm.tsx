@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { memo, useState } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { Icon } from '../../../assets/icons/Icon';
@@ -15,31 +15,45 @@ import { ThemeColors, ThemeDimensions, ThemeStyles, wp } from '../../../theme';
 import { RENT_UPFRONT_CHOICES, renterHeading } from './rentersRules';
 import type { RenterMessages } from './rentersRules';
 
+/** Changes one member of the renter at a list position. */
+export type UpdateTenant = <K extends keyof RenterEntry>(
+  index: number,
+  field: K,
+  value: RenterEntry[K],
+) => void;
+
 export type TenantFormProps = {
   index: number;
   tenant: RenterEntry;
   numberOfTenants: number;
   /** The heading of the first renter; later renters are headed by their ordinal. */
   heading: string;
-  updateTenant: <K extends keyof RenterEntry>(field: K, value: RenterEntry[K]) => void;
+  updateTenant: UpdateTenant;
   onRemoveTenant: (index: number) => void;
   /** Grows the list to the given number of renters. */
   onAddTenants: (count: number) => void;
   errors?: RenterMessages;
 };
 
-/** The entry of one renter: contact, an optional guarantor and optional rent up front. */
-export function TenantForm({
+const NO_MARKS: RenterMessages = {};
+
+/**
+ * The entry of one renter: contact, an optional guarantor and optional rent up front. Drawn again
+ * only when its own renter, marks or place in the list change.
+ */
+export const TenantForm = memo(function TenantForm({
   index,
   tenant,
   numberOfTenants,
   heading,
-  updateTenant,
+  updateTenant: updateAt,
   onRemoveTenant,
   onAddTenants,
-  errors = {},
+  errors = NO_MARKS,
 }: TenantFormProps) {
   const [isRentUpfrontListOpen, setIsRentUpfrontListOpen] = useState(false);
+  const updateTenant = <K extends keyof RenterEntry>(field: K, value: RenterEntry[K]) =>
+    updateAt(index, field, value);
   const isFirst = index === 0;
   const groupLabel = isFirst ? heading : renterHeading(index);
 
@@ -153,7 +167,7 @@ export function TenantForm({
       ) : null}
     </View>
   );
-}
+});
 
 function Field({ title, children }: { title: string; children: React.ReactNode }) {
   return (
