@@ -1,6 +1,7 @@
 import { createTransform, type PersistConfig, type Storage } from 'redux-persist';
 import autoMergeLevel2 from 'redux-persist/lib/stateReconciler/autoMergeLevel2';
 
+import { timedForBench } from '../benchTiming';
 import { keyValueStorage } from '../platform/keyValueStorage';
 import { initialState } from './initialState';
 import type { RootState } from './types';
@@ -206,12 +207,8 @@ export function createSavedCopyStorage(
   // What each slice key holds, or is about to hold once the write under way settles.
   const stored = new Map<string, { value: unknown; text: string }>();
 
-  function writeWaiting(): Promise<void> {
-    if (timer !== undefined) clearTimeout(timer);
-    timer = undefined;
-    if (!waiting || retired) return writes;
-    const { key, slices } = waiting;
-    waiting = undefined;
+  /** The slices whose text differs from what their keys hold, each with its new text. */
+  function changedSlices(key: string, slices: Slices) {
     const changed: { slice: string; entry: { value: unknown; text: string } }[] = [];
     Object.keys(slices).forEach((slice) => {
       // The persistence layer's own bookkeeping; nothing reads it back.
@@ -228,6 +225,16 @@ export function createSavedCopyStorage(
       stored.set(sliceKey(key, slice), entry);
       changed.push({ slice, entry });
     });
+    return changed;
+  }
+
+  function writeWaiting(): Promise<void> {
+    if (timer !== undefined) clearTimeout(timer);
+    timer = undefined;
+    if (!waiting || retired) return writes;
+    const { key, slices } = waiting;
+    waiting = undefined;
+    const changed = timedForBench('savedCopyWrite', () => changedSlices(key, slices));
     changed.forEach(({ slice, entry }) => {
       const item = sliceKey(key, slice);
       // The storage reports a failed write once; nothing is shown, and the slice is written again
