@@ -46,7 +46,12 @@ function ensureOwnBuild() {
   } catch {
     found = undefined;
   }
-  if (found && existsSync(join(BUILD, 'index.html')) && JSON.stringify(found) === JSON.stringify(wanted)) return;
+  if (
+    found &&
+    existsSync(join(BUILD, 'index.html')) &&
+    JSON.stringify(found) === JSON.stringify(wanted)
+  )
+    return;
   console.log(`building the bench build in ${process.env.WEB_BUILD_DIR}`);
   execFileSync(process.execPath, ['scripts/build-web.mjs'], {
     cwd: ROOT,
@@ -75,7 +80,8 @@ function instrument() {
     while (stack.length > 0) {
       const fiber = stack.pop();
       const previous = fiber.alternate;
-      if (COMPOSITE.has(fiber.tag) && (previous === null || (fiber.flags & PERFORMED_WORK) !== 0)) count += 1;
+      if (COMPOSITE.has(fiber.tag) && (previous === null || (fiber.flags & PERFORMED_WORK) !== 0))
+        count += 1;
       // A subtree that did no work keeps the very child fibers of the last commit.
       if (previous !== null && fiber.child === previous.child) {
         if (fiber.sibling && fiber !== rootFiber) stack.push(fiber.sibling);
@@ -205,7 +211,10 @@ async function typeIntoRenter(env, renters) {
     if (!typed.endsWith(TYPED)) throw new Error(`the name field holds "${typed}"`);
     return {
       ms: median(perKey.map((k) => k.ms)),
-      p90: percentile(perKey.map((k) => k.ms), 0.9),
+      p90: percentile(
+        perKey.map((k) => k.ms),
+        0.9,
+      ),
       components: median(perKey.map((k) => k.components)),
     };
   } finally {
@@ -287,14 +296,21 @@ const twentyMs = med(results.twenty, 'ms');
 const largeMs = med(results.large, 'ms');
 const smallMs = med(results.small, 'ms');
 console.log(`\nadd form, medians over ${RUNS} runs, CPU slowed ${CPU_SLOWDOWN}x`);
-console.log(`keystroke to drawn, 1 renter (ms)      ${oneMs.toFixed(1)} (p90 ${med(results.one, 'p90').toFixed(1)})`);
-console.log(`keystroke to drawn, 20 renters (ms)    ${twentyMs.toFixed(1)} (p90 ${med(results.twenty, 'p90').toFixed(1)})`);
+console.log(
+  `keystroke to drawn, 1 renter (ms)      ${oneMs.toFixed(1)} (p90 ${med(results.one, 'p90').toFixed(1)})`,
+);
+console.log(
+  `keystroke to drawn, 20 renters (ms)    ${twentyMs.toFixed(1)} (p90 ${med(results.twenty, 'p90').toFixed(1)})`,
+);
 console.log(`saved copy writes, large agent (ms)    ${largeMs.toFixed(2)}`);
 console.log(`saved copy writes, small agent (ms)    ${smallMs.toFixed(2)}`);
 const rows = [
   ['keystroke to drawn 20/1 renters', (twentyMs / oneMs).toFixed(2)],
   ['components per keystroke 1 renter', String(med(results.one, 'components'))],
   ['components per keystroke 20 renters', String(med(results.twenty, 'components'))],
-  ['saved copy writes while typing large/small', smallMs > 0 ? (largeMs / smallMs).toFixed(2) : 'n/a'],
+  [
+    'saved copy writes while typing large/small',
+    smallMs > 0 ? (largeMs / smallMs).toFixed(2) : 'n/a',
+  ],
 ];
 for (const [label, figure] of rows) console.log(`${label.padEnd(44)} ${figure}`);

@@ -1,4 +1,4 @@
-import { memo, useState } from 'react';
+import { memo, useCallback, useState } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { Icon } from '../../../assets/icons/Icon';
@@ -54,6 +54,16 @@ export const TenantForm = memo(function TenantForm({
   const [isRentUpfrontListOpen, setIsRentUpfrontListOpen] = useState(false);
   const updateTenant = <K extends keyof RenterEntry>(field: K, value: RenterEntry[K]) =>
     updateAt(index, field, value);
+  // Kept across draws: typing in a field does not draw the switch rows and chips again.
+  const onGuarantorSwitch = useCallback(
+    (value: boolean) => updateAt(index, 'isGuarantorAdded', value),
+    [updateAt, index],
+  );
+  const onRentUpfrontSwitch = useCallback(
+    (value: boolean) => updateAt(index, 'isRentUpfrontAdded', value),
+    [updateAt, index],
+  );
+  const onAddSecondTenant = useCallback(() => onAddTenants(2), [onAddTenants]);
   const isFirst = index === 0;
   const groupLabel = isFirst ? heading : renterHeading(index);
 
@@ -106,7 +116,7 @@ export const TenantForm = memo(function TenantForm({
       <SwitchRow
         label="Add Guarantor"
         value={tenant.isGuarantorAdded === true}
-        onValueChange={(value) => updateTenant('isGuarantorAdded', value)}
+        onValueChange={onGuarantorSwitch}
       />
       {tenant.isGuarantorAdded ? (
         <>
@@ -140,7 +150,7 @@ export const TenantForm = memo(function TenantForm({
       <SwitchRow
         label="Rent Upfront"
         value={tenant.isRentUpfrontAdded === true}
-        onValueChange={(value) => updateTenant('isRentUpfrontAdded', value)}
+        onValueChange={onRentUpfrontSwitch}
       />
       {tenant.isRentUpfrontAdded ? (
         <>
@@ -162,7 +172,7 @@ export const TenantForm = memo(function TenantForm({
       {isFirst && numberOfTenants === 1 ? (
         <>
           <LineSeperator style={styles.separator} />
-          <AdditionalTenantsChips onAddTenant={() => onAddTenants(2)} />
+          <AdditionalTenantsChips onAddTenant={onAddSecondTenant} />
         </>
       ) : null}
     </View>
@@ -178,7 +188,7 @@ function Field({ title, children }: { title: string; children: React.ReactNode }
   );
 }
 
-export function SwitchRow({
+export const SwitchRow = memo(function SwitchRow({
   label,
   value,
   onValueChange,
@@ -193,17 +203,21 @@ export function SwitchRow({
       <Switch value={value} onValueChange={onValueChange} accessibilityLabel={label} />
     </View>
   );
-}
+});
 
 /** "No Additional Tenants" stays selected and does nothing; "Add Tenant" adds a renter. */
-export function AdditionalTenantsChips({ onAddTenant }: { onAddTenant: () => void }) {
+export const AdditionalTenantsChips = memo(function AdditionalTenantsChips({
+  onAddTenant,
+}: {
+  onAddTenant: () => void;
+}) {
   return (
     <View style={styles.chips}>
       <Selectable text="No Additional Tenants" isSelected style={styles.chip} />
       <Selectable text="Add Tenant" onPress={onAddTenant} style={styles.chip} />
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   separator: {

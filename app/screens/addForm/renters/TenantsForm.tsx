@@ -1,4 +1,4 @@
-import { useCallback, useLayoutEffect, useRef } from 'react';
+import { memo, useCallback, useLayoutEffect, useRef } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
 
@@ -98,6 +98,8 @@ export function TenantsForm({
     [writeTenants],
   );
 
+  const addTenant = useCallback(() => addTenants(latest.current.tenants.length + 1), [addTenants]);
+
   const keys = renterKeys(tenants);
 
   return (
@@ -120,21 +122,40 @@ export function TenantsForm({
         />
       ))}
       {count >= 2 ? (
-        <>
-          <LineSeperator style={styles.separator} />
-          <SwitchRow
-            label="Combined Affordability"
-            value={combinedAffordability}
-            onValueChange={updateCombinedAffordability}
-          />
-          <View style={styles.footerChips}>
-            <AdditionalTenantsChips onAddTenant={() => addTenants(count + 1)} />
-          </View>
-        </>
+        <RentersFooter
+          combinedAffordability={combinedAffordability}
+          updateCombinedAffordability={updateCombinedAffordability}
+          onAddTenant={addTenant}
+        />
       ) : null}
     </View>
   );
 }
+
+/** Below two or more renters: the combined affordability switch and the chips that add one. */
+const RentersFooter = memo(function RentersFooter({
+  combinedAffordability,
+  updateCombinedAffordability,
+  onAddTenant,
+}: {
+  combinedAffordability: boolean;
+  updateCombinedAffordability: (flag: boolean) => void;
+  onAddTenant: () => void;
+}) {
+  return (
+    <>
+      <LineSeperator style={styles.separator} />
+      <SwitchRow
+        label="Combined Affordability"
+        value={combinedAffordability}
+        onValueChange={updateCombinedAffordability}
+      />
+      <View style={styles.footerChips}>
+        <AdditionalTenantsChips onAddTenant={onAddTenant} />
+      </View>
+    </>
+  );
+});
 
 const styles = StyleSheet.create({
   separator: {
