@@ -13,7 +13,7 @@ import { tsImport } from 'tsx/esm/api';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 const CPU_SLOWDOWN = 4;
-const TYPED = 'abcdefghij';
+const TYPED = 'abcdefghijklmnopqrst';
 const TYPING_MS = 10000;
 const ROOT = join(import.meta.dirname, '..');
 
@@ -23,17 +23,22 @@ process.env.WEB_BUILD_DIR = `dist-slot${slot}-bench-addform`;
 const BUILD = join(ROOT, process.env.WEB_BUILD_DIR);
 const MARK = join(BUILD, 'bench-build.json');
 
-/** What the build is made from: the commit and every change to it in the working tree. */
+/** What the build is made from: the committed tree and every change to it, the tests and the server aside. */
 function sourcesId() {
   const git = (...args) => execFileSync('git', args, { cwd: ROOT, encoding: 'utf8' });
-  const untracked = git('ls-files', '--others', '--exclude-standard')
+  const aside = [':(exclude)e2e', ':(exclude)server'];
+  const tree = git('ls-tree', 'HEAD')
+    .split('\n')
+    .filter((line) => !/\t(e2e|server)$/.test(line))
+    .join('\n');
+  const untracked = git('ls-files', '--others', '--exclude-standard', '--', '.', ...aside)
     .split('\n')
     .filter(Boolean)
     .map((file) => `${file}\n${readFileSync(join(ROOT, file), 'utf8')}`)
     .join('\n');
   return createHash('sha256')
-    .update(git('rev-parse', 'HEAD'))
-    .update(git('diff', 'HEAD'))
+    .update(tree)
+    .update(git('diff', 'HEAD', '--', '.', ...aside))
     .update(untracked)
     .digest('hex');
 }
