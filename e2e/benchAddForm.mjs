@@ -116,6 +116,7 @@ function instrument() {
       if (bench.waiting) {
         bench.waiting = false;
         const at = bench.keyAt;
+        bench.committed = performance.now() - at;
         requestAnimationFrame(() => setTimeout(() => bench.drawn.push(performance.now() - at), 0));
       }
     },
@@ -198,7 +199,12 @@ async function typeIntoRenter(env, renters) {
           window.__bench.drawn.length > 0 &&
           new Promise((resolve) =>
             requestIdleCallback(
-              () => resolve({ ms: window.__bench.drawn[0], components: window.__bench.components }),
+              () =>
+                resolve({
+                  ms: window.__bench.drawn[0],
+                  committedMs: window.__bench.committed,
+                  components: window.__bench.components,
+                }),
               { timeout: 2000 },
             ),
           ),
@@ -216,6 +222,7 @@ async function typeIntoRenter(env, renters) {
     if (!typed.endsWith(TYPED)) throw new Error(`the name field holds "${typed}"`);
     return {
       ms: median(perKey.map((k) => k.ms)),
+      committedMs: median(perKey.map((k) => k.committedMs)),
       p90: percentile(
         perKey.map((k) => k.ms),
         0.9,
@@ -259,6 +266,7 @@ async function savedCopyWhileTyping(env, credentials) {
     await slowCpu(page, 1);
     return {
       ms: after.writerMs - before.writerMs + (after.putMs - before.putMs),
+      writerMs: after.writerMs - before.writerMs,
       writes: after.puts - before.puts,
       typed,
     };
@@ -279,7 +287,7 @@ try {
       const figures = await typeIntoRenter(env, renters);
       results[label].push(figures);
       console.log(
-        `run ${run + 1} ${String(renters).padStart(2)} renter(s): keystroke to drawn ${figures.ms.toFixed(1)} ms (p90 ${figures.p90.toFixed(1)}), ${figures.components} components per keystroke`,
+        `run ${run + 1} ${String(renters).padStart(2)} renter(s): keystroke to drawn ${figures.ms.toFixed(1)} ms (p90 ${figures.p90.toFixed(1)}; committed at ${figures.committedMs.toFixed(1)}), ${figures.components} components per keystroke`,
       );
     }
     for (const size of ['small', 'large']) {
@@ -287,7 +295,7 @@ try {
       const figures = await savedCopyWhileTyping(env, BENCH_CREDENTIALS[size]);
       results[size].push(figures);
       console.log(
-        `run ${run + 1} ${size.padEnd(5)} agent: saved copy writes ${figures.ms.toFixed(2)} ms main thread (${figures.writes} writes, ${figures.typed} characters)`,
+        `run ${run + 1} ${size.padEnd(5)} agent: saved copy writes ${figures.ms.toFixed(2)} ms main thread (writer ${figures.writerMs.toFixed(2)} ms; ${figures.writes} writes, ${figures.typed} characters)`,
       );
     }
   }
