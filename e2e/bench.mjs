@@ -10,7 +10,7 @@ const { readSavedCopy, startAll } = await tsImport('./harness.ts', import.meta.u
 const RUNS = Number(process.env.BENCH_RUNS ?? 3);
 const CARD = '[data-testid="tenancies-list"] [role="button"], [data-testid="references-list"] [role="button"]';
 
-// Counts every write of the saved copy ("root") to IndexedDB, how long put() held the page
+// Counts every write of the saved copy ("root" and its slice keys) to IndexedDB, how long put() held the page
 // (it copies the value) and how long until its transaction committed; writes to local storage
 // (the fallback where IndexedDB is missing) are counted too.
 function recordWrites() {
@@ -18,7 +18,7 @@ function recordWrites() {
   window.__rootWrites = writes;
   const put = IDBObjectStore.prototype.put;
   IDBObjectStore.prototype.put = function recordedPut(value, key) {
-    if (key !== 'root') return put.call(this, value, key);
+    if (key !== 'root' && !String(key).startsWith('root/')) return put.call(this, value, key);
     const started = performance.now();
     const entry = { size: String(value).length, ms: 0, blockedMs: 0, where: 'indexedDB' };
     writes.push(entry);
@@ -46,7 +46,7 @@ function recordWrites() {
   Storage.prototype.setItem = function recordedSetItem(key, value) {
     // The browser twin of the credential store keeps the stored sign-in record here.
     if (key === 'generic_credential') window.__recordWrites += 1;
-    if (key !== 'root') return setItem.call(this, key, value);
+    if (key !== 'root' && !String(key).startsWith('root/')) return setItem.call(this, key, value);
     const started = performance.now();
     const entry = { size: String(value).length, ms: 0, blockedMs: 0, where: 'localStorage' };
     writes.push(entry);

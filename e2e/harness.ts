@@ -12,7 +12,8 @@ import { startStaticServer } from './staticServer';
 // variable set) and output folder, so several runs can share one machine; unset, the defaults.
 export const SLOT = Number(process.env.E2E_SLOT ?? 0) || 0;
 export const ROOT = join(__dirname, '..');
-export const DIST = join(ROOT, SLOT ? `dist-slot${SLOT}` : 'dist');
+// A benchmark with a build of its own names its folder in WEB_BUILD_DIR.
+export const DIST = join(ROOT, process.env.WEB_BUILD_DIR || (SLOT ? `dist-slot${SLOT}` : 'dist'));
 export const OUTPUT = join(ROOT, 'e2e', 'output', ...(SLOT ? [`slot${SLOT}`] : []));
 export const WEB_PORT = 8081 + SLOT * 10;
 export const SERVER_PORT = 8787 + SLOT * 10;
@@ -118,15 +119,44 @@ export type ServerControls = ReturnType<typeof serverControls>;
 export const SAVED_COPY_DATABASE = 'quorvantile-agents';
 export const SAVED_COPY_STORE = 'keyValue';
 
-/** The saved copy under this key in the page's IndexedDB and in its local storage (null: none). */
+const SAVED_SLICES = [
+  'agent',
+  'configuration',
+  'reference',
+  'referencesList',
+  'tenancy',
+  'tenanciesList',
+  'newReferences',
+  'newTenancy',
+  'demoTenancy',
+];
+
+/**
+ * The saved copy in the page's IndexedDB and in its local storage (null: none), as one JSON text of
+ * each slice's text under its name. The app keeps a key per slice ("root/agent"...); where none is
+ * there yet, the single copy an earlier build kept under the key itself is given instead.
+ */
 export async function readSavedCopy(
   page: Page,
   key = 'root',
 ): Promise<{ indexedDB: string | null; localStorage: string | null }> {
   return page.evaluate(
-    ({ database, storeName, item }) =>
-      new Promise<{ indexedDB: string | null; localStorage: string | null }>((resolve) => {
-        const local = localStorage.getItem(item);
+    ({ database, storeName, item, slices }) => {
+      const compose = (values: (string | null | undefined)[], single: string | null | undefined) => {
+        const copy: Record<string, string> = {};
+        values.forEach((value, at) => {
+          if (typeof value === 'string') copy[slices[at]] = value;
+        });
+        if (Object.keys(copy).length > 0) return JSON.stringify(copy);
+        return typeof single === 'string' ? single : null;
+      };
+      const local =
+        localStorage.getItem(item) ??
+        compose(
+          slices.map((slice) => localStorage.getItem(`${item}/${slice}`)),
+          null,
+        );
+      return new Promise<{ indexedDB: string | null; localStorage: string | null }>((resolve) => {
         const request = indexedDB.open(database);
         // Reading must not create the database the app would then find empty.
         request.onupgradeneeded = () => request.transaction?.abort();
@@ -138,18 +168,31 @@ export async function readSavedCopy(
             resolve({ indexedDB: null, localStorage: local });
             return;
           }
-          const get = db.transaction(storeName, 'readonly').objectStore(storeName).get(item);
-          get.onsuccess = () => {
+          const store = db.transaction(storeName, 'readonly').objectStore(storeName);
+          const keys = [...slices.map((slice) => `${item}/${slice}`), item];
+          const values: (string | undefined)[] = [];
+          let left = keys.length;
+          const done = () => {
             db.close();
-            resolve({ indexedDB: (get.result as string | undefined) ?? null, localStorage: local });
+            resolve({
+              indexedDB: compose(values.slice(0, slices.length), values[slices.length]),
+              localStorage: local,
+            });
           };
-          get.onerror = () => {
-            db.close();
-            resolve({ indexedDB: null, localStorage: local });
-          };
+          keys.forEach((name, at) => {
+            const get = store.get(name);
+            get.onsuccess = () => {
+              values[at] = get.result as string | undefined;
+              if (--left === 0) done();
+            };
+            get.onerror = () => {
+              if (--left === 0) done();
+            };
+          });
         };
-      }),
-    { database: SAVED_COPY_DATABASE, storeName: SAVED_COPY_STORE, item: key },
+      });
+    },
+    { database: SAVED_COPY_DATABASE, storeName: SAVED_COPY_STORE, item: key, slices: SAVED_SLICES },
   );
 }
 

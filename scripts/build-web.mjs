@@ -22,6 +22,13 @@ if (slot) {
   env.TMPDIR = `/tmp/metro-slot${slot}`;
   mkdirSync(env.TMPDIR, { recursive: true });
 }
+// A benchmark keeps a build of its own (WEB_BUILD_DIR, named dist-slot* so that every tool
+// leaves it alone), with a bundler cache of its own.
+if (process.env.WEB_BUILD_DIR) {
+  out = process.env.WEB_BUILD_DIR;
+  env.TMPDIR = `/tmp/metro-${out}`;
+  mkdirSync(env.TMPDIR, { recursive: true });
+}
 if (existsSync('scripts/copy-wasm.mjs')) {
   execFileSync(process.execPath, ['scripts/copy-wasm.mjs'], { stdio: 'inherit', env });
 }

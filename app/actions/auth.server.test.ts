@@ -1,9 +1,9 @@
 import { RollbarAPI } from '../api/RollbarAPI';
-import { keyValueStorage } from '../platform/keyValueStorage';
 import { memorySecureStore } from '../platform/testing/memorySecureStore';
 import { memorySQLiteStorage } from '../platform/testing/memorySQLiteStorage';
 import { initialState } from '../state/initialState';
 import { readSessionRecord } from '../state/session';
+import { savedSliceTexts } from '../state/testing/savedSlices';
 import { persistor, recreateAppStore, store, waitForRehydration } from '../state/store';
 import { useLocalServer } from '../testing/localServer';
 import { logout, setLoggedInStatus, signIn } from './auth';
@@ -68,7 +68,7 @@ test('sign-in fills the lists, then the agent, then "yes"; only the stored recor
   expect(store.getState().agent.accessToken).toBe(record?.accessToken);
 
   await persistor.flush();
-  const saved = (await keyValueStorage.getItem('root')) ?? '';
+  const saved = JSON.stringify(await savedSliceTexts());
   expect(saved).toContain(AGENT.email);
   expect(saved).not.toContain(record?.accessToken as string);
   expect(saved).not.toContain('accessToken');
@@ -158,7 +158,7 @@ describe('logout', () => {
       ...initialState,
       configuration: { ...initialState.configuration, isLoggedIn: 'no' },
     });
-    const saved = JSON.parse((await keyValueStorage.getItem('root')) ?? '{}');
+    const saved = await savedSliceTexts();
     expect(JSON.parse(saved.configuration)).toMatchObject({ isLoggedIn: 'no' });
     expect(JSON.parse(saved.agent)).not.toHaveProperty('id');
     expect(navigation.dispatch).toHaveBeenCalledWith(

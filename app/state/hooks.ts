@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import { shallowEqual, useSelector, useStore } from 'react-redux';
 
 import type {
@@ -26,11 +26,37 @@ function pick<T extends object, K extends keyof T>(record: T, members: readonly 
 // A component that reads a few members of a large record is drawn again only when one of those
 // members changes, not for every new record (an agent refresh builds one every minute).
 
+/**
+ * The named members of one record of the state. The selector is kept across draws, so a draw
+ * again before a commit (a state set while drawing) is handed the same pick, not an equal copy.
+ */
+function useRecordMembers<R extends object, K extends keyof R>(
+  record: (state: RootState) => R,
+  members: readonly K[],
+): Pick<R, K> {
+  const names = members.join('\n');
+  const select = useMemo(() => {
+    const list = names.split('\n') as K[];
+    return (state: RootState) => pick(record(state), list);
+  }, [record, names]);
+  return useAppSelector(select, shallowEqual);
+}
+
+const agentOf = (state: RootState) => state.agent;
+const newTenancyOf = (state: RootState) => state.newTenancy;
+const newReferencesOf = (state: RootState) => state.newReferences;
+
+/** The store's state at the moment of the call (a section's check), drawing nothing when it changes. */
+export function useReadState(): () => RootState {
+  const store = useStore<RootState>();
+  return useCallback(() => store.getState(), [store]);
+}
+
 /** The named members of the signed-in agent. */
 export function useAgentMembers<K extends keyof AgentRecord>(
   ...members: K[]
 ): Pick<AgentRecord, K> {
-  return useAppSelector((state) => pick(state.agent, members), shallowEqual);
+  return useRecordMembers(agentOf, members);
 }
 
 const sameBranches = (a: AgentRecord['branches'], b: AgentRecord['branches']) =>
@@ -49,12 +75,12 @@ export function useAgentBranches(): AgentRecord['branches'] {
 export function useNewTenancyMembers<K extends keyof NewTenancyFormRecord>(
   ...members: K[]
 ): Pick<NewTenancyFormRecord, K> {
-  return useAppSelector((state) => pick(state.newTenancy, members), shallowEqual);
+  return useRecordMembers(newTenancyOf, members);
 }
 
 /** The named members of the add form's reference-only record. */
 export function useNewReferencesMembers<K extends keyof NewReferencesFormRecord>(
   ...members: K[]
 ): Pick<NewReferencesFormRecord, K> {
-  return useAppSelector((state) => pick(state.newReferences, members), shallowEqual);
+  return useRecordMembers(newReferencesOf, members);
 }

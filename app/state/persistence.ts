@@ -1,6 +1,7 @@
 import { createTransform, type PersistConfig, type Storage } from 'redux-persist';
 import autoMergeLevel2 from 'redux-persist/lib/stateReconciler/autoMergeLevel2';
 
+import { timedForBench } from '../benchTiming';
 import { keyValueStorage } from '../platform/keyValueStorage';
 import { initialState } from './initialState';
 import { readSavedForm } from './savedForms';
@@ -95,40 +96,85 @@ type Reconciler = NonNullable<PersistConfig<RootState>['stateReconciler']>;
 const validatingMerge: Reconciler = (inbound, original, reduced, config) =>
   autoMergeLevel2(sanitizeSavedState(inbound) as RootState, original, reduced, config);
 
-/**
- * Reads the saved copy. An unreadable store, text that is not JSON or a slice that cannot be
- * parsed loses only what is broken; the app goes on from the initial records.
- */
-async function readSavedState(config: PersistConfig<RootState>): Promise<PlainRecord | undefined> {
-  let serialized: string | null;
+/** Where one slice of the saved copy is kept: a key per slice, so a change writes only its slice. */
+export const sliceKey = (key: string, slice: string) => `${key}/${slice}`;
+
+const SLICES = Object.keys(initialState);
+
+async function readText(storage: Storage, key: string): Promise<string | null> {
   try {
-    serialized = await config.storage.getItem(config.keyPrefix + config.key);
+    const text: unknown = await storage.getItem(key);
+    return typeof text === 'string' && text !== '' ? text : null;
   } catch {
-    return undefined;
+    return null;
   }
-  if (!serialized) return undefined;
+}
+
+/**
+ * The slices' texts as stored: each under its own key, and, from a build that kept the whole copy
+ * under one key, whatever that copy holds that no slice key does yet (a move cut short).
+ */
+async function readSliceTexts(
+  storage: Storage,
+  key: string,
+): Promise<{ texts: Record<string, string>; earlier: Set<string>; hasEarlier: boolean }> {
+  const texts: Record<string, string> = {};
+  const found = await Promise.all(SLICES.map((slice) => readText(storage, sliceKey(key, slice))));
+  SLICES.forEach((slice, at) => {
+    const text = found[at];
+    if (text !== null) texts[slice] = text;
+  });
+  const earlier = new Set<string>();
+  const single = await readText(storage, key);
+  if (single === null) return { texts, earlier, hasEarlier: false };
   let raw: unknown;
   try {
-    raw = JSON.parse(serialized);
+    raw = JSON.parse(single);
   } catch {
-    return undefined;
+    raw = undefined;
   }
-  if (!isPlainRecord(raw)) return undefined;
+  if (isPlainRecord(raw)) {
+    SLICES.forEach((slice) => {
+      const text = raw[slice];
+      if (texts[slice] === undefined && typeof text === 'string') {
+        texts[slice] = text;
+        earlier.add(slice);
+      }
+    });
+  }
+  return { texts, earlier, hasEarlier: true };
+}
+
+/**
+ * Reads the saved copy. An unreadable store, text that is not JSON or a slice that cannot be
+ * parsed loses only what is broken; the app goes on from the initial records. A copy an earlier
+ * build kept under one key is moved to the slice keys before anything else is written.
+ */
+async function readSavedState(
+  config: PersistConfig<RootState>,
+  writer?: SavedCopyStorage,
+): Promise<PlainRecord | undefined> {
+  const key = config.keyPrefix + config.key;
+  const { texts, earlier, hasEarlier } = await readSliceTexts(config.storage, key);
   const transforms = config.transforms ?? [];
   const state: PlainRecord = {};
-  Object.keys(raw).forEach((key) => {
-    const slice = raw[key];
-    if (key === '_persist' || UNSAFE_MEMBERS.has(key) || typeof slice !== 'string') return;
+  Object.keys(texts).forEach((slice) => {
     try {
-      state[key] = transforms.reduceRight(
-        (subState, transform) => transform.out(subState, key, raw as unknown as RootState),
-        JSON.parse(slice),
+      state[slice] = transforms.reduceRight(
+        (subState, transform) => transform.out(subState, slice, texts as unknown as RootState),
+        JSON.parse(texts[slice]),
       );
     } catch {
       // This slice stays at its initial record.
     }
   });
-  return state;
+  // The moved slices are written as read back, so nothing left out on read (the token) goes over.
+  const moved: Record<string, string> = {};
+  earlier.forEach((slice) => {
+    if (slice in state) moved[slice] = JSON.stringify(state[slice]);
+  });
+  if (writer) await writer.adopt(key, { ...texts, ...moved }, hasEarlier ? moved : undefined);
+  return Object.keys(texts).length > 0 ? state : undefined;
 }
 
 export interface SavedCopyStorage extends Storage {
@@ -136,16 +182,21 @@ export interface SavedCopyStorage extends Storage {
   flush(): Promise<void>;
   /** Drops what is waiting and writes nothing more, as when the app is ended. */
   retire(): void;
+  /**
+   * Takes the slices' texts as read at start, so a slice that comes out the same is not written
+   * again; with `moved`, writes those slices under their keys and then removes the single copy
+   * an earlier build kept under `key`.
+   */
+  adopt(key: string, texts: Record<string, string>, moved?: Record<string, string>): Promise<void>;
 }
 
 type Slices = Record<string, unknown>;
 
 /**
  * The saved copy's writer. The persistence layer hands over the changed state's slices as they are
- * (`serialize: false`); they are turned into text and written at most once per throttle period,
- * so a burst of changes (typing in a form) costs one write, and a slice unchanged since the last
- * write keeps its text. The copy's format is the persistence layer's own: each slice as JSON text
- * under its name.
+ * (`serialize: false`); at most once per throttle period, each slice that changed since the last
+ * write is turned into JSON text and stored under its own key, so a burst of changes (typing in a
+ * form) costs one write of the form's slice, whatever the size of the rest.
  */
 export function createSavedCopyStorage(
   base: Storage,
@@ -155,14 +206,28 @@ export function createSavedCopyStorage(
   let timer: ReturnType<typeof setTimeout> | undefined;
   let writes: Promise<void> = Promise.resolve();
   let retired = false;
-  const texts = new Map<string, { value: unknown; text: string }>();
+  // What each slice key holds, or is about to hold once the write under way settles.
+  const stored = new Map<string, { value: unknown; text: string }>();
 
-  function textOf(slice: string, value: unknown): string {
-    const known = texts.get(slice);
-    if (known && known.value === value) return known.text;
-    const text = JSON.stringify(value);
-    texts.set(slice, { value, text });
-    return text;
+  /** The slices whose text differs from what their keys hold, each with its new text. */
+  function changedSlices(key: string, slices: Slices) {
+    const changed: { slice: string; entry: { value: unknown; text: string } }[] = [];
+    Object.keys(slices).forEach((slice) => {
+      // The persistence layer's own bookkeeping; nothing reads it back.
+      if (slice === '_persist') return;
+      const value = slices[slice];
+      const known = stored.get(sliceKey(key, slice));
+      if (known && known.value === value) return;
+      const text = JSON.stringify(value);
+      if (known && known.text === text) {
+        known.value = value;
+        return;
+      }
+      const entry = { value, text };
+      stored.set(sliceKey(key, slice), entry);
+      changed.push({ slice, entry });
+    });
+    return changed;
   }
 
   function writeWaiting(): Promise<void> {
@@ -171,13 +236,17 @@ export function createSavedCopyStorage(
     if (!waiting || retired) return writes;
     const { key, slices } = waiting;
     waiting = undefined;
-    const copy: Record<string, string> = {};
-    Object.keys(slices).forEach((slice) => {
-      copy[slice] = textOf(slice, slices[slice]);
+    const changed = timedForBench('savedCopyWrite', () => changedSlices(key, slices));
+    changed.forEach(({ slice, entry }) => {
+      const item = sliceKey(key, slice);
+      // The storage reports a failed write once; nothing is shown, and the slice is written again
+      // with the next change of any slice.
+      writes = writes.then(() =>
+        Promise.resolve(base.setItem(item, entry.text)).catch(() => {
+          if (stored.get(item) === entry) stored.delete(item);
+        }),
+      );
     });
-    const text = JSON.stringify(copy);
-    // The storage reports a failed write once; nothing is shown and the next change writes again.
-    writes = writes.then(() => Promise.resolve(base.setItem(key, text)).catch(() => undefined));
     return writes;
   }
 
@@ -200,6 +269,25 @@ export function createSavedCopyStorage(
       if (timer !== undefined) clearTimeout(timer);
       timer = undefined;
     },
+    adopt(key, texts, moved) {
+      Object.keys(texts).forEach((slice) => {
+        if (!stored.has(sliceKey(key, slice)))
+          stored.set(sliceKey(key, slice), { value: undefined, text: texts[slice] });
+      });
+      if (!moved) return writes;
+      writes = writes.then(async () => {
+        try {
+          for (const slice of Object.keys(moved))
+            await base.setItem(sliceKey(key, slice), moved[slice]);
+          await base.removeItem(key);
+        } catch {
+          // The single copy stays and the move is tried again at the next start; slice keys
+          // written meanwhile win over it.
+          Object.keys(moved).forEach((slice) => stored.delete(sliceKey(key, slice)));
+        }
+      });
+      return writes;
+    },
   };
 }
 
@@ -216,6 +304,7 @@ export function createPersistConfig(
     // No watchdog timer: it would keep test runs alive and loading never hangs on this storage.
     timeout: 0,
     transforms: [agentFilter],
-    getStoredState: readSavedState as PersistConfig<RootState>['getStoredState'],
+    getStoredState: ((config: PersistConfig<RootState>) =>
+      readSavedState(config, storage)) as PersistConfig<RootState>['getStoredState'],
   };
 }

@@ -14,6 +14,7 @@ import { memorySQLiteStorage } from '../platform/testing/memorySQLiteStorage';
 import { SAVE_THROTTLE_MS } from './persistence';
 import { getAuthenticationSession, sessionStorageSettled } from './session';
 import { persistor, recreateAppStore, store, waitForRehydration } from './store';
+import { savedSlices } from './testing/savedSlices';
 
 jest.mock('../api/Api', () => ({
   Api: {
@@ -64,13 +65,7 @@ const answer: AgentAccountResponse = {
   branches: [[3, 'North']],
 };
 
-const savedCopy = async () => {
-  const text = await keyValueStorage.getItem('root');
-  const slices = JSON.parse(text ?? '{}') as Record<string, string>;
-  return Object.fromEntries(
-    Object.entries(slices).map(([slice, value]) => [slice, JSON.parse(value)]),
-  );
-};
+const savedCopy = savedSlices;
 const storedRecord = () => JSON.parse(memorySecureStore.peek()?.password ?? 'null');
 
 async function restart(storage?: Storage) {

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { memo, useCallback, useState } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { Icon } from '../../../assets/icons/Icon';
@@ -15,31 +15,55 @@ import { ThemeColors, ThemeDimensions, ThemeStyles, wp } from '../../../theme';
 import { RENT_UPFRONT_CHOICES, renterHeading } from './rentersRules';
 import type { RenterMessages } from './rentersRules';
 
+/** Changes one member of the renter at a list position. */
+export type UpdateTenant = <K extends keyof RenterEntry>(
+  index: number,
+  field: K,
+  value: RenterEntry[K],
+) => void;
+
 export type TenantFormProps = {
   index: number;
   tenant: RenterEntry;
   numberOfTenants: number;
   /** The heading of the first renter; later renters are headed by their ordinal. */
   heading: string;
-  updateTenant: <K extends keyof RenterEntry>(field: K, value: RenterEntry[K]) => void;
+  updateTenant: UpdateTenant;
   onRemoveTenant: (index: number) => void;
   /** Grows the list to the given number of renters. */
   onAddTenants: (count: number) => void;
   errors?: RenterMessages;
 };
 
-/** The entry of one renter: contact, an optional guarantor and optional rent up front. */
-export function TenantForm({
+const NO_MARKS: RenterMessages = {};
+
+/**
+ * The entry of one renter: contact, an optional guarantor and optional rent up front. Drawn again
+ * only when its own renter, marks or place in the list change.
+ */
+export const TenantForm = memo(function TenantForm({
   index,
   tenant,
   numberOfTenants,
   heading,
-  updateTenant,
+  updateTenant: updateAt,
   onRemoveTenant,
   onAddTenants,
-  errors = {},
+  errors = NO_MARKS,
 }: TenantFormProps) {
   const [isRentUpfrontListOpen, setIsRentUpfrontListOpen] = useState(false);
+  const updateTenant = <K extends keyof RenterEntry>(field: K, value: RenterEntry[K]) =>
+    updateAt(index, field, value);
+  // Kept across draws: typing in a field does not draw the switch rows and chips again.
+  const onGuarantorSwitch = useCallback(
+    (value: boolean) => updateAt(index, 'isGuarantorAdded', value),
+    [updateAt, index],
+  );
+  const onRentUpfrontSwitch = useCallback(
+    (value: boolean) => updateAt(index, 'isRentUpfrontAdded', value),
+    [updateAt, index],
+  );
+  const onAddSecondTenant = useCallback(() => onAddTenants(2), [onAddTenants]);
   const isFirst = index === 0;
   const groupLabel = isFirst ? heading : renterHeading(index);
 
@@ -92,7 +116,7 @@ export function TenantForm({
       <SwitchRow
         label="Add Guarantor"
         value={tenant.isGuarantorAdded === true}
-        onValueChange={(value) => updateTenant('isGuarantorAdded', value)}
+        onValueChange={onGuarantorSwitch}
       />
       {tenant.isGuarantorAdded ? (
         <>
@@ -126,7 +150,7 @@ export function TenantForm({
       <SwitchRow
         label="Rent Upfront"
         value={tenant.isRentUpfrontAdded === true}
-        onValueChange={(value) => updateTenant('isRentUpfrontAdded', value)}
+        onValueChange={onRentUpfrontSwitch}
       />
       {tenant.isRentUpfrontAdded ? (
         <>
@@ -148,12 +172,12 @@ export function TenantForm({
       {isFirst && numberOfTenants === 1 ? (
         <>
           <LineSeperator style={styles.separator} />
-          <AdditionalTenantsChips onAddTenant={() => onAddTenants(2)} />
+          <AdditionalTenantsChips onAddTenant={onAddSecondTenant} />
         </>
       ) : null}
     </View>
   );
-}
+});
 
 function Field({ title, children }: { title: string; children: React.ReactNode }) {
   return (
@@ -164,7 +188,7 @@ function Field({ title, children }: { title: string; children: React.ReactNode }
   );
 }
 
-export function SwitchRow({
+export const SwitchRow = memo(function SwitchRow({
   label,
   value,
   onValueChange,
@@ -179,17 +203,21 @@ export function SwitchRow({
       <Switch value={value} onValueChange={onValueChange} accessibilityLabel={label} />
     </View>
   );
-}
+});
 
 /** "No Additional Tenants" stays selected and does nothing; "Add Tenant" adds a renter. */
-export function AdditionalTenantsChips({ onAddTenant }: { onAddTenant: () => void }) {
+export const AdditionalTenantsChips = memo(function AdditionalTenantsChips({
+  onAddTenant,
+}: {
+  onAddTenant: () => void;
+}) {
   return (
     <View style={styles.chips}>
       <Selectable text="No Additional Tenants" isSelected style={styles.chip} />
       <Selectable text="Add Tenant" onPress={onAddTenant} style={styles.chip} />
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   separator: {

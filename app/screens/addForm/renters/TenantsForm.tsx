@@ -1,3 +1,4 @@
+import { memo, useCallback, useLayoutEffect, useRef } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
 
@@ -13,7 +14,9 @@ import {
   withoutIndex,
 } from './rentersRules';
 import type { RenterMessages } from './rentersRules';
+import { carryRenterKey, renterKeys } from './renterKeys';
 import { AdditionalTenantsChips, SwitchRow, TenantForm } from './TenantForm';
+import type { UpdateTenant } from './TenantForm';
 
 export type TenantsFormProps = {
   tenants: RenterEntry[];
@@ -45,26 +48,59 @@ export function TenantsForm({
   // Marks only line up with renters while there is one record for each.
   const marksFor = (index: number) => (errors.length === count ? errors[index] : undefined);
 
-  const addTenants = (target: number) => {
-    const grown = growRenters(tenants, target);
-    if (grown) updateTenants(grown);
-  };
+  // The entries' callbacks stay the same from draw to draw, so typing in one renter draws that
+  // renter alone; they work on the list as it is when they are called.
+  const latest = useRef({ tenants, errors, updateTenants, updateErrors });
+  useLayoutEffect(() => {
+    latest.current = { tenants, errors, updateTenants, updateErrors };
+  });
 
-  const removeTenant = (index: number) => {
-    const renter = tenants[index];
-    if (index < 1 || !renter) return;
-    showAlert('Remove Tenant', removeRenterQuestion(renter, index), [
-      { text: 'Cancel', style: 'cancel' },
-      {
-        text: 'Remove',
-        style: 'destructive',
-        onPress: () => {
-          updateTenants(withoutIndex(tenants, index));
-          updateErrors(withoutIndex(errors, index));
+  const writeTenants = useCallback((next: RenterEntry[]) => {
+    latest.current.tenants = next;
+    latest.current.updateTenants(next);
+  }, []);
+
+  const updateTenant = useCallback<UpdateTenant>(
+    (index, field, value) => {
+      const current = latest.current.tenants;
+      const next = withRenterField(current, index, field, value);
+      carryRenterKey(current[index], next[index]);
+      writeTenants(next);
+    },
+    [writeTenants],
+  );
+
+  const addTenants = useCallback(
+    (target: number) => {
+      const grown = growRenters(latest.current.tenants, target);
+      if (grown) writeTenants(grown);
+    },
+    [writeTenants],
+  );
+
+  const removeTenant = useCallback(
+    (index: number) => {
+      const renter = latest.current.tenants[index];
+      if (index < 1 || !renter) return;
+      showAlert('Remove Tenant', removeRenterQuestion(renter, index), [
+        { text: 'Cancel', style: 'cancel' },
+        {
+          text: 'Remove',
+          style: 'destructive',
+          onPress: () => {
+            const { tenants: current, errors: marks, updateErrors: setMarks } = latest.current;
+            writeTenants(withoutIndex(current, index));
+            setMarks(withoutIndex(marks, index));
+          },
         },
-      },
-    ]);
-  };
+      ]);
+    },
+    [writeTenants],
+  );
+
+  const addTenant = useCallback(() => addTenants(latest.current.tenants.length + 1), [addTenants]);
+
+  const keys = renterKeys(tenants);
 
   return (
     <View style={style}>
@@ -73,37 +109,53 @@ export function TenantsForm({
       </Text>
       {tenants.map((tenant, index) => (
         <TenantForm
-          // By position: the entries have no identity of their own, and each input follows
-          // the value it is given.
-          key={index}
+          // By the renter, not its position: removing one keeps what the others' inputs hold.
+          key={keys[index]}
           index={index}
           tenant={tenant}
           numberOfTenants={count}
           heading={heading}
-          updateTenant={(field, value) =>
-            updateTenants(withRenterField(tenants, index, field, value))
-          }
+          updateTenant={updateTenant}
           onRemoveTenant={removeTenant}
           onAddTenants={addTenants}
           errors={marksFor(index)}
         />
       ))}
       {count >= 2 ? (
-        <>
-          <LineSeperator style={styles.separator} />
-          <SwitchRow
-            label="Combined Affordability"
-            value={combinedAffordability}
-            onValueChange={updateCombinedAffordability}
-          />
-          <View style={styles.footerChips}>
-            <AdditionalTenantsChips onAddTenant={() => addTenants(count + 1)} />
-          </View>
-        </>
+        <RentersFooter
+          combinedAffordability={combinedAffordability}
+          updateCombinedAffordability={updateCombinedAffordability}
+          onAddTenant={addTenant}
+        />
       ) : null}
     </View>
   );
 }
+
+/** Below two or more renters: the combined affordability switch and the chips that add one. */
+const RentersFooter = memo(function RentersFooter({
+  combinedAffordability,
+  updateCombinedAffordability,
+  onAddTenant,
+}: {
+  combinedAffordability: boolean;
+  updateCombinedAffordability: (flag: boolean) => void;
+  onAddTenant: () => void;
+}) {
+  return (
+    <>
+      <LineSeperator style={styles.separator} />
+      <SwitchRow
+        label="Combined Affordability"
+        value={combinedAffordability}
+        onValueChange={updateCombinedAffordability}
+      />
+      <View style={styles.footerChips}>
+        <AdditionalTenantsChips onAddTenant={onAddTenant} />
+      </View>
+    </>
+  );
+});
 
 const styles = StyleSheet.create({
   separator: {

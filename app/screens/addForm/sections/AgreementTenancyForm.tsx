@@ -7,7 +7,7 @@ import { DatePicker } from '../../../components/DatePicker';
 import { ModalButton } from '../../../components/ModalButton';
 import { ModalList } from '../../../components/ModalList';
 import { TextInputLarge } from '../../../components/TextInputLarge';
-import { useAgentMembers, useAppSelector } from '../../../state/hooks';
+import { useAgentMembers, useNewTenancyMembers } from '../../../state/hooks';
 import type { DateValue, NewTenancyFormRecord } from '../../../state/types';
 import { hp, ThemeDimensions } from '../../../theme';
 import { isEmpty } from '../../../utils/isEmpty';
@@ -41,6 +41,24 @@ const MEMBERS = {
   },
 } as const;
 
+// The members the section draws and follows.
+const AGREEMENT_MEMBERS = [
+  'isLandlordASignatory',
+  'tenantBreakClauseLength',
+  'tenantBreakClauseEndDate',
+  'isTenantBreakClauseEnabled',
+  'landlordBreakClauseLength',
+  'isLandlordBreakClauseEnabled',
+  'landlordBreakClauseEndDate',
+  'isCustomClauseEnabled',
+  'customClause',
+  'proposedStartDate',
+  'tenancyTerm',
+  'customEndDate',
+] as const;
+
+type AgreementRecord = Pick<NewTenancyFormRecord, (typeof AGREEMENT_MEMBERS)[number]>;
+
 const TEXTS = {
   tenant: {
     title: 'Tenant Break Clause',
@@ -61,7 +79,7 @@ const dayOf = (date: DateValue | undefined): string | undefined => {
 
 /** A clause as the record holds it; its switch is on with a stored date or its stored switch. */
 function clauseFromRecord(
-  record: NewTenancyFormRecord,
+  record: AgreementRecord,
   party: Party,
   current?: BreakClauseCopy,
 ): BreakClauseCopy {
@@ -77,13 +95,13 @@ function clauseFromRecord(
 }
 
 const clauseText = (
-  record: NewTenancyFormRecord,
+  record: AgreementRecord,
   defaultClause: string | undefined,
 ): string | undefined => (isEmpty(record.customClause) ? defaultClause : record.customClause);
 
 /** The tenancy page's break and custom clause section. */
 export function AgreementTenancyForm({ isVisible, ref }: AgreementTenancyFormProps) {
-  const record = useAppSelector((state) => state.newTenancy);
+  const record = useNewTenancyMembers(...AGREEMENT_MEMBERS);
   const agent = useAgentMembers('isDemo', 'defaultCustomClause');
   const isDemo = agent.isDemo === true;
   const defaultClause = agent.defaultCustomClause;

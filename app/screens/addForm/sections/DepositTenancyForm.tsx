@@ -5,7 +5,7 @@ import { updateNewTenancyReducer } from '../../../actions/tenancy';
 import { ModalButton } from '../../../components/ModalButton';
 import { ModalList } from '../../../components/ModalList';
 import { MoneyInput } from '../../../components/MoneyInput';
-import { useAppSelector } from '../../../state/hooks';
+import { useAgentMembers, useNewTenancyMembers, useReadState } from '../../../state/hooks';
 import type { NewTenancyFormRecord } from '../../../state/types';
 import { useSectionCheck, useSectionMessages } from '../sectionContract';
 import type { SectionProps } from '../sectionContract';
@@ -24,6 +24,20 @@ import { FieldLabel, SectionTitle, Separator, SwitchRow } from './sectionLayout'
 const COLLECT_EXTERNALLY_HELP =
   'Enabling means the holding deposit will not be collected by Quorvantile. Tenants should pay the holding deposit directly to the agent.';
 
+// The members the section draws and checks against.
+const DEPOSIT_MEMBERS = [
+  'isHoldingDepositEnabled',
+  'holdingDepositAmount',
+  'isHoldingDepositCollectedExternally',
+  'depositAmount',
+  'depositScheme',
+  'depositHeldBy',
+  'isDepositAutoRegistrationEnabled',
+  'maxHoldingDepositAmount',
+  'maxDepositAmount',
+  'tenancyType',
+] as const;
+
 const moneyOf = (amount: DepositCopies['depositAmount']): number | undefined => {
   const number = typeof amount === 'string' ? Number(amount) : amount;
   return typeof number === 'number' && Number.isFinite(number) ? number : undefined;
@@ -31,8 +45,9 @@ const moneyOf = (amount: DepositCopies['depositAmount']): number | undefined => 
 
 /** The tenancy page's deposit section: holding deposit, deposit, scheme and holder. */
 export function DepositTenancyForm({ isVisible, ref }: DepositTenancyFormProps) {
-  const record = useAppSelector((state) => state.newTenancy);
-  const isDemo = useAppSelector((state) => state.agent.isDemo) === true;
+  const record = useNewTenancyMembers(...DEPOSIT_MEMBERS);
+  const isDemo = useAgentMembers('isDemo').isDemo === true;
+  const readState = useReadState();
   const [copies, setCopies] = useState<DepositCopies>(() => depositCopies(record));
   const [openList, setOpenList] = useState<'scheme' | 'holder' | null>(null);
   const { messages, replaceMessages, clearMessage } = useSectionMessages<DepositField>();
@@ -60,7 +75,9 @@ export function DepositTenancyForm({ isVisible, ref }: DepositTenancyFormProps) 
     if (Object.keys(change).length > 0) updateNewTenancyReducer(change);
   }, [holdingToStore, depositToStore]);
 
-  useSectionCheck(ref, () => replaceMessages(isDepositFormValid(copies, record).messages));
+  useSectionCheck(ref, () =>
+    replaceMessages(isDepositFormValid(copies, readState().newTenancy).messages),
+  );
 
   const write = (change: Partial<DepositCopies>, cleared?: DepositField) => {
     if (cleared) clearMessage(cleared);

@@ -11,7 +11,7 @@ import { MoneyInput } from '../../../components/MoneyInput';
 import { Selectable } from '../../../components/Selectable';
 import { TextInput } from '../../../components/TextInput';
 import { ToolTipModal } from '../../../components/ToolTipModal';
-import { useAgentBranches, useAgentMembers, useAppSelector } from '../../../state/hooks';
+import { useAgentBranches, useAgentMembers, useNewTenancyMembers } from '../../../state/hooks';
 import type { BranchRecord, NewTenancyFormRecord } from '../../../state/types';
 import { ThemeDimensions, ThemeStyles, wp } from '../../../theme';
 import { daysInMonth, tenancyTerms } from '../../../utils/options';
@@ -70,7 +70,7 @@ const BUILD_ONLY = new Set<string>([
 const RELOADED_FIELDS = GENERAL_FIELDS.filter((field) => !BUILD_ONLY.has(field));
 
 function pick(
-  record: NewTenancyFormRecord,
+  record: GeneralCopies,
   fields: readonly (keyof GeneralCopies)[],
 ): Partial<GeneralCopies> {
   const copies: Partial<Record<keyof GeneralCopies, unknown>> = {};
@@ -103,7 +103,8 @@ function AgreementTypesHelp() {
 
 /** The tenancy page's general terms, with the chips that switch to the reference-only page. */
 export function GeneralTenancyForm({ isVisible, ref, onChangeForm }: GeneralTenancyFormProps) {
-  const record = useAppSelector((state) => state.newTenancy);
+  const record = useNewTenancyMembers(...GENERAL_FIELDS);
+  const { isRentIncreaseEnabled: keptRentIncrease } = useNewTenancyMembers('isRentIncreaseEnabled');
   const agent = useAgentMembers('isDemo', 'isAddingNewReferencesEnabled');
   const agentBranches = useAgentBranches();
   const isDemo = agent.isDemo === true;
@@ -112,14 +113,15 @@ export function GeneralTenancyForm({ isVisible, ref, onChangeForm }: GeneralTena
     () => pick(record, GENERAL_FIELDS) as GeneralCopies,
   );
   const [isRentIncreaseEnabled, setRentIncreaseEnabled] = useState(
-    () => record.isRentIncreaseEnabled === true || hasRentIncrease(record),
+    () => keptRentIncrease === true || hasRentIncrease(record),
   );
   const [openList, setOpenList] = useState<ListName | null>(null);
   const { messages, replaceMessages, clearMessage } = useSectionMessages<GeneralTenancyField>();
   // What the increase switch took out of the record, for turning it on again.
   const hiddenIncrease = useRef<Partial<NewTenancyFormRecord>>({});
 
-  // A demo agent's fill lands in the record; the section follows it at once.
+  // A demo agent's fill lands in the record; the section follows it at once (a new pick of the
+  // members comes only when one of them changes).
   const [followedRecord, setFollowedRecord] = useState(record);
   if (isDemo && record !== followedRecord) {
     setFollowedRecord(record);

@@ -7,8 +7,7 @@ import { EmailInput } from '../../../components/EmailInput';
 import { ModalButton } from '../../../components/ModalButton';
 import { ModalList } from '../../../components/ModalList';
 import { TextInput } from '../../../components/TextInput';
-import { useAppSelector } from '../../../state/hooks';
-import type { NewTenancyFormRecord } from '../../../state/types';
+import { useAgentMembers, useNewTenancyMembers } from '../../../state/hooks';
 import { countries } from '../../../utils/options';
 import { useSectionCheck, useSectionMessages } from '../sectionContract';
 import type { SectionMessages, SectionProps } from '../sectionContract';
@@ -19,10 +18,7 @@ import { FieldLabel, SectionTitle, SwitchRow } from './sectionLayout';
 // The three members the demo fill writes; a demo agent's section follows them.
 const DEMO_FIELDS = ['landlordName', 'landlordEmail', 'landlordHomeAddress'] as const;
 
-function pick<Key extends keyof LandlordCopies>(
-  record: NewTenancyFormRecord,
-  fields: readonly Key[],
-) {
+function pick<Key extends keyof LandlordCopies>(record: LandlordCopies, fields: readonly Key[]) {
   const copies: Partial<LandlordCopies> = {};
   for (const field of fields) (copies as Record<string, unknown>)[field] = record[field];
   return copies as Pick<LandlordCopies, Key>;
@@ -105,8 +101,8 @@ function AbroadAddress({
 
 /** The tenancy page's landlord section: the landlord and, when added, a second one. */
 export function LandlordTenancyForm({ isVisible, ref }: LandlordTenancyFormProps) {
-  const record = useAppSelector((state) => state.newTenancy);
-  const isDemo = useAppSelector((state) => state.agent.isDemo) === true;
+  const record = useNewTenancyMembers(...LANDLORD_FIELDS);
+  const isDemo = useAgentMembers('isDemo').isDemo === true;
   const [copies, setCopies] = useState<LandlordCopies>(() => pick(record, LANDLORD_FIELDS));
   const [openList, setOpenList] = useState<'country' | 'secondCountry' | null>(null);
   const { messages, replaceMessages, clearMessage } = useSectionMessages<LandlordField>();

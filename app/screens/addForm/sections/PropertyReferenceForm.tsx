@@ -7,7 +7,12 @@ import { ModalButton } from '../../../components/ModalButton';
 import { ModalList } from '../../../components/ModalList';
 import { MoneyInput } from '../../../components/MoneyInput';
 import { Selectable } from '../../../components/Selectable';
-import { useAgentBranches, useAgentMembers, useAppSelector } from '../../../state/hooks';
+import {
+  useAgentBranches,
+  useAgentMembers,
+  useNewReferencesMembers,
+  useReadState,
+} from '../../../state/hooks';
 import type { BranchRecord } from '../../../state/types';
 import { ThemeDimensions, ThemeStyles } from '../../../theme';
 import { GENERAL_TENANCY_FORM } from '../formNames';
@@ -28,7 +33,8 @@ const toNumber = (value: unknown): number | undefined => {
 
 /** Which property the references are for: branch, rental address, rent and its schedule. */
 export function PropertyReferenceForm({ isVisible, ref, onChangeForm }: PageSectionProps) {
-  const record = useAppSelector((state) => state.newReferences);
+  const record = useNewReferencesMembers('address', 'branch', 'paymentSchedule', 'totalRent');
+  const readState = useReadState();
   const agent = useAgentMembers('isTenancyOnboadingEnabled', 'isAddingNewTenanciesEnabled');
   const agentBranches = useAgentBranches();
   const branches = Array.isArray(agentBranches) ? agentBranches : [];
@@ -36,7 +42,9 @@ export function PropertyReferenceForm({ isVisible, ref, onChangeForm }: PageSect
   const [isBranchListOpen, setIsBranchListOpen] = useState(false);
 
   // The section shows the record itself, so what it shows is always what is sent.
-  useSectionCheck(ref, () => replaceMessages(checkPropertyReference(record, branches.length)));
+  useSectionCheck(ref, () =>
+    replaceMessages(checkPropertyReference(readState().newReferences, branches.length)),
+  );
 
   if (!isVisible) return null;
 

@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { updateNewTenancyReducer } from '../../../actions/tenancy';
 import { Switch } from '../../../components/Switch';
 import { TextInput } from '../../../components/TextInput';
-import { useAppSelector } from '../../../state/hooks';
+import { useAgentMembers, useNewTenancyMembers } from '../../../state/hooks';
 import type { NewTenancyFormRecord } from '../../../state/types';
 import { ThemeDimensions, ThemeStyles, wp } from '../../../theme';
 import { useSectionCheck, useSectionMessages } from '../sectionContract';
@@ -38,7 +38,7 @@ const PROPERTY_FIELDS = [
 
 type PropertyCopies = Pick<NewTenancyFormRecord, (typeof PROPERTY_FIELDS)[number]>;
 
-function pick(record: NewTenancyFormRecord): PropertyCopies {
+function pick(record: PropertyCopies): PropertyCopies {
   const copies: Partial<Record<keyof PropertyCopies, unknown>> = {};
   for (const field of PROPERTY_FIELDS) copies[field] = record[field];
   return copies as PropertyCopies;
@@ -75,8 +75,8 @@ function SwitchPairs({
 
 /** The tenancy page's property details: features, permissions and the bills the rent includes. */
 export function PropertyTenancyForm({ isVisible, ref }: PropertyTenancyFormProps) {
-  const record = useAppSelector((state) => state.newTenancy);
-  const isDemo = useAppSelector((state) => state.agent.isDemo) === true;
+  const record = useNewTenancyMembers(...PROPERTY_FIELDS);
+  const isDemo = useAgentMembers('isDemo').isDemo === true;
   const [copies, setCopies] = useState<PropertyCopies>(() => pick(record));
   // Kept while the agent types: the description's mark goes only at the next check.
   const { messages, replaceMessages } = useSectionMessages<PropertyField>();

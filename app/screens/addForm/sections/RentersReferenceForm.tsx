@@ -5,6 +5,8 @@ import { TenantsForm } from '../renters/TenantsForm';
 import { useRentersSection } from '../renters/useRentersSection';
 import type { SectionProps } from '../sectionContract';
 
+const updateCombined = (flag: boolean) => updateNewReferencesReducer({ isCombined: flag });
+
 /** The renters of the reference-only page. */
 export function RentersReferenceForm({ isVisible, ref }: SectionProps) {
   const stored = useAppSelector((state) => state.newReferences.renters);
@@ -21,7 +23,7 @@ export function RentersReferenceForm({ isVisible, ref }: SectionProps) {
       tenants={renters}
       updateTenants={updateTenants}
       combinedAffordability={isCombined}
-      updateCombinedAffordability={(flag) => updateNewReferencesReducer({ isCombined: flag })}
+      updateCombinedAffordability={updateCombined}
       errors={errors}
       updateErrors={updateErrors}
       isLeadTenantRequired={false}

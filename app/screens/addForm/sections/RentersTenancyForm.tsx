@@ -5,6 +5,9 @@ import { TenantsForm } from '../renters/TenantsForm';
 import { useRentersSection } from '../renters/useRentersSection';
 import type { SectionProps } from '../sectionContract';
 
+const updateCombined = (flag: boolean) =>
+  updateNewTenancyReducer({ isAffordabilityCombined: flag });
+
 /** The renters of the tenancy page, the lead tenant first. */
 export function RentersTenancyForm({ isVisible, ref }: SectionProps) {
   const stored = useAppSelector((state) => state.newTenancy.renters);
@@ -24,9 +27,7 @@ export function RentersTenancyForm({ isVisible, ref }: SectionProps) {
       tenants={renters}
       updateTenants={updateTenants}
       combinedAffordability={isCombined}
-      updateCombinedAffordability={(flag) =>
-        updateNewTenancyReducer({ isAffordabilityCombined: flag })
-      }
+      updateCombinedAffordability={updateCombined}
       errors={errors}
       updateErrors={updateErrors}
       isLeadTenantRequired
