@@ -1,5 +1,7 @@
-import { Linking, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Linking, StyleSheet, Text, View } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
+
+import { Touchable } from '../components/Touchable';
 
 export type PdfViewProps = {
   uri: string;
@@ -20,17 +22,18 @@ export function PdfView({ uri, title, style, onPress }: PdfViewProps) {
   };
   return (
     <View style={[styles.frame, style]}>
-      <Pressable
+      <Touchable
         accessibilityRole="button"
+        pressedOpacity={1}
         accessibilityLabel={title}
         onPress={onPress ?? openInViewer}
         style={styles.tile}
       >
         <Text style={styles.mark}>PDF</Text>
-      </Pressable>
-      <Pressable accessibilityRole="link" onPress={openInViewer} style={styles.open}>
+      </Touchable>
+      <Touchable accessibilityRole="link" pressedOpacity={1} onPress={openInViewer} style={styles.open}>
         <Text style={styles.openText}>Open PDF</Text>
-      </Pressable>
+      </Touchable>
     </View>
   );
 }

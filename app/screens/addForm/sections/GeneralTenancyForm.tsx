@@ -236,6 +236,7 @@ export function GeneralTenancyForm({ isVisible, ref, onChangeForm }: GeneralTena
             testID="branch-button"
           />
           <ModalList
+            title="Branch"
             data={branches}
             visible={openList === 'branch'}
             onClose={closeList}
@@ -268,6 +269,7 @@ export function GeneralTenancyForm({ isVisible, ref, onChangeForm }: GeneralTena
         <ToolTipModal title="Agreement Types" content={<AgreementTypesHelp />} />
       </View>
       <ModalList
+        title="Agreement type"
         data={AGREEMENT_TYPES}
         visible={openList === 'agreementType'}
         onClose={closeList}
@@ -292,6 +294,7 @@ export function GeneralTenancyForm({ isVisible, ref, onChangeForm }: GeneralTena
         testID="tenancy-term-button"
       />
       <ModalList
+        title="Tenancy term"
         data={tenancyTerms}
         visible={openList === 'tenancyTerm'}
         onClose={closeList}
@@ -334,6 +337,7 @@ export function GeneralTenancyForm({ isVisible, ref, onChangeForm }: GeneralTena
         </View>
       </View>
       <ModalList
+        title="Rent frequency"
         data={RENT_FREQUENCIES}
         visible={openList === 'rentFrequency'}
         onClose={closeList}
@@ -364,12 +368,14 @@ export function GeneralTenancyForm({ isVisible, ref, onChangeForm }: GeneralTena
         </View>
       </View>
       <ModalList
+        title="Payment frequency"
         data={RENT_FREQUENCIES}
         visible={openList === 'paymentFrequency'}
         onClose={closeList}
         onListItemPress={(paymentFrequency) => write({ paymentFrequency })}
       />
       <ModalList
+        title="Due date"
         data={daysInMonth}
         visible={openList === 'dueDay'}
         onClose={closeList}

@@ -230,6 +230,7 @@ export function LandlordTenancyForm({ isVisible, ref }: LandlordTenancyFormProps
       ) : null}
 
       <ModalList
+        title="Country"
         data={countries}
         visible={openList === 'country'}
         onClose={() => setOpenList(null)}
@@ -238,6 +239,7 @@ export function LandlordTenancyForm({ isVisible, ref }: LandlordTenancyFormProps
         }
       />
       <ModalList
+        title="Second landlord country"
         data={countries}
         visible={openList === 'secondCountry'}
         onClose={() => setOpenList(null)}
