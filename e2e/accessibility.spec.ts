@@ -3,7 +3,17 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { documentPng } from '../server/png';
-import { AGENT, emailField, isShown, openApp, passwordField, signIn, signInButton, visibleText } from './app';
+import {
+  AGENT,
+  DEMO_AGENT,
+  emailField,
+  isShown,
+  openApp,
+  passwordField,
+  signIn,
+  signInButton,
+  visibleText,
+} from './app';
 import { expect, expectAccessible, test } from './fixtures';
 
 const COWLEY = 'Flat 3, 14 Cowley Road, OXFORD, OX4 1HP, UNITED KINGDOM';
@@ -95,11 +105,26 @@ test('the add form keeps the focus, and its pickers, help, lookup and date dialo
   }
   await form.getByRole('switch', { name: "Landlord's home is not in the UK" }).focus();
   await page.keyboard.press('Space');
-  await checkDialog(page, form.getByTestId('landlord-country-button'), 'Country', 'picker: Country');
+  await checkDialog(
+    page,
+    form.getByTestId('landlord-country-button'),
+    'Country',
+    'picker: Country',
+  );
 
-  await checkDialog(page, form.getByRole('button', { name: 'Help: Agreement Types' }), 'Agreement Types', 'help pop-up');
+  await checkDialog(
+    page,
+    form.getByRole('button', { name: 'Help: Agreement Types' }),
+    'Agreement Types',
+    'help pop-up',
+  );
   await checkDialog(page, form.getByTestId('rental-address'), 'Rental address', 'address lookup');
-  await checkDialog(page, form.getByRole('button', { name: 'Proposed Start Date' }), 'Choose a date', 'date picker');
+  await checkDialog(
+    page,
+    form.getByRole('button', { name: 'Proposed Start Date' }),
+    'Choose a date',
+    'date picker',
+  );
 
   // Closing the form gives the focus back to "Add".
   await openWith(page, page.getByRole('button', { name: 'Back' }));
@@ -137,14 +162,22 @@ test('the right-to-rent pickers, picture sheet and likeness viewer are named, ho
   await expect(visibleText(page, 'Right to Rent Record')).toBeVisible();
   const typeButton = page.getByRole('button', { name: 'Choose Document Type', exact: true });
   await checkDialog(page, typeButton, 'Document type', 'picker: list A document type');
-  await openWith(page, page.getByRole('link', { name: 'Renter does not have one of these documents' }));
+  await openWith(
+    page,
+    page.getByRole('link', { name: 'Renter does not have one of these documents' }),
+  );
   await checkDialog(page, typeButton, 'Document type', 'picker: list B document type');
 
   await openWith(page, typeButton);
-  await openWith(page, page.getByRole('button', { name: 'A letter from HM Prison Service', exact: true }));
+  await openWith(
+    page,
+    page.getByRole('button', { name: 'A letter from HM Prison Service', exact: true }),
+  );
   // The list hands the focus back to its button once it has gone.
   await expect(page.getByRole('dialog')).toHaveCount(0);
-  await expect(page.getByRole('button', { name: 'A letter from HM Prison Service', exact: true })).toBeFocused();
+  await expect(
+    page.getByRole('button', { name: 'A letter from HM Prison Service', exact: true }),
+  ).toBeFocused();
   await openWith(page, page.getByRole('checkbox', { name: 'Confirm in-person check' }), 'Space');
   const photo = page.getByRole('button', { name: 'Add Photo of Document', exact: true });
   await openWith(page, photo);
@@ -186,6 +219,24 @@ test('the "Email pdf" notice is a named dialog that Escape closes', async ({ pag
   await checkDialog(page, emailPdf, 'Email pdf', 'alert: Email pdf');
 });
 
+test('"Download Document" answers Enter and Space', async ({ page }) => {
+  await signIn(page, DEMO_AGENT);
+  await visibleText(page, '9 Albion Place, LEEDS, LS1 6JL, UNITED KINGDOM').first().click();
+  await page.getByRole('button', { name: 'Tenancy Agreement', exact: true }).first().click();
+  const links = page.getByRole('link', { name: 'Download Document' });
+  await expect(links).toHaveCount(2, { timeout: 15000 });
+  // However the saving is announced, it is not what this checks.
+  page.on('dialog', (dialog) => void dialog.accept().catch(() => undefined));
+  for (const [link, key] of [
+    [links.first(), 'Enter'],
+    [links.last(), 'Space'],
+  ] as const) {
+    const download = page.waitForEvent('download');
+    await openWith(page, link, key);
+    expect((await download).suggestedFilename()).toBeTruthy();
+  }
+});
+
 /** From home, the search and the renter's card, by the keyboard. */
 async function openRenterByKeyboard(page: Page, name: string) {
   // The seed agent starts on its tenancies.
@@ -200,9 +251,18 @@ async function openRenterByKeyboard(page: Page, name: string) {
   await tabTo(page, search);
   await page.keyboard.type(name);
   await page.getByText('SEARCH RESULTS').waitFor();
-  await tabTo(page, page.getByRole('button', { name: new RegExp(name) }).filter({ visible: true }).first());
+  await tabTo(
+    page,
+    page
+      .getByRole('button', { name: new RegExp(name) })
+      .filter({ visible: true })
+      .first(),
+  );
   await page.keyboard.press('Enter');
-  await visibleText(page, 'Rental address').or(visibleText(page, 'Right to Rent')).first().waitFor();
+  await visibleText(page, 'Rental address')
+    .or(visibleText(page, 'Right to Rent'))
+    .first()
+    .waitFor();
 }
 
 async function signInByKeyboard(page: Page) {
@@ -229,7 +289,10 @@ test.describe('by keyboard alone', () => {
     await page.keyboard.press('Enter');
     await page.getByRole('button', { name: 'Email PDF' }).filter({ visible: true }).waitFor();
     // The report's scroll region takes the focus and answers End.
-    const region = page.locator('[tabindex="0"]').filter({ has: page.getByRole('heading', { name: 'Identity' }) }).last();
+    const region = page
+      .locator('[tabindex="0"]')
+      .filter({ has: page.getByRole('heading', { name: 'Identity' }) })
+      .last();
     await tabTo(page, region);
     await page.keyboard.press('End');
     await expect
@@ -246,15 +309,23 @@ test.describe('by keyboard alone', () => {
     await openRenterByKeyboard(page, 'Nia Roberts');
     await tabTo(page, page.getByRole('button', { name: /Add right to rent/ }));
     await page.keyboard.press('Enter');
-    await tabTo(page, page.getByRole('link', { name: 'Renter does not have one of these documents' }));
+    await tabTo(
+      page,
+      page.getByRole('link', { name: 'Renter does not have one of these documents' }),
+    );
     await page.keyboard.press('Enter');
     const typeButton = page.getByRole('button', { name: 'Choose Document Type', exact: true });
     await tabTo(page, typeButton);
     await page.keyboard.press('Enter');
-    const letter = page.getByRole('button', { name: 'A letter from HM Prison Service', exact: true });
+    const letter = page.getByRole('button', {
+      name: 'A letter from HM Prison Service',
+      exact: true,
+    });
     await tabTo(page, letter);
     await page.keyboard.press('Enter');
-    await expect(page.getByRole('button', { name: 'A letter from HM Prison Service', exact: true })).toHaveCount(1);
+    await expect(
+      page.getByRole('button', { name: 'A letter from HM Prison Service', exact: true }),
+    ).toHaveCount(1);
     const tick = page.getByRole('checkbox', { name: 'Confirm in-person check' });
     await tabTo(page, tick);
     await page.keyboard.press('Space');
@@ -264,7 +335,13 @@ test.describe('by keyboard alone', () => {
     const chooser = page.waitForEvent('filechooser');
     await expect(page.getByRole('button', { name: 'Choose from Library...' })).toBeFocused();
     await page.keyboard.press('Enter');
-    await (await chooser).setFiles({ name: 'letter.png', mimeType: 'image/png', buffer: documentPng('letter.png', 320, 200) });
+    await (
+      await chooser
+    ).setFiles({
+      name: 'letter.png',
+      mimeType: 'image/png',
+      buffer: documentPng('letter.png', 320, 200),
+    });
     await expect(page.getByRole('img', { name: 'Document picture' }).first()).toBeVisible();
     await expectAccessible(page, { state: 'right to rent preview' });
   });
@@ -308,7 +385,10 @@ test.describe('by keyboard alone', () => {
 
   test('sign an agreement with the typed signature', async ({ page, server }) => {
     await signInByKeyboard(page);
-    await tabTo(page, page.getByRole('button', { name: new RegExp(COWLEY) }).filter({ visible: true }));
+    await tabTo(
+      page,
+      page.getByRole('button', { name: new RegExp(COWLEY) }).filter({ visible: true }),
+    );
     await page.keyboard.press('Enter');
     await tabTo(page, page.getByRole('button', { name: 'Sign Agreement' }));
     await page.keyboard.press('Enter');

@@ -20,16 +20,72 @@ const press = jest.fn();
 test.each<[string, () => ReactElement, string, string]>([
   ['Button', () => <Button buttonText="Sign in" onPress={press} />, 'button', 'Sign in'],
   ['BackButton', () => <BackButton onBackButtonPress={press} />, 'button', 'Back'],
-  ['ModalButton', () => <ModalButton placeholder="Select Branch" onPress={press} />, 'button', 'Select Branch'],
-  ['Selectable', () => <Selectable text="Reference only" onPress={press} />, 'button', 'Reference only'],
-  ['DatePicker', () => <DatePicker placeholder="Proposed Start Date" />, 'button', 'Proposed Start Date'],
-  ['AddressInput', () => <AddressInput title="Rental address" placeholder="Start typing" onAddressChange={press} />, 'button', 'Start typing'],
-  ['ToolTipModal', () => <ToolTipModal title="Agreement Types" contentText="Help" />, 'button', 'Help: Agreement Types'],
-  ['CheckBox', () => <CheckBox isChecked={false} onPress={press} text="Confirm in-person check" />, 'checkbox', 'Confirm in-person check'],
-  ['Switch', () => <Switch value={false} onValueChange={press} accessibilityLabel="Add Guarantor" />, 'switch', 'Add Guarantor'],
-  ['ListSwitch', () => <ListSwitch currentScreen="REFERENCES_LIST_SCREEN" onPress={press} />, 'button', 'Switch list'],
-  ['PdfView', () => <PdfView uri="https://files.example/a.pdf" title="Document 1" />, 'link', 'Open PDF'],
-  ['PressableText', () => <PressableText accessibilityRole="link" onPress={press}>help page</PressableText>, 'link', 'help page'],
+  [
+    'ModalButton',
+    () => <ModalButton placeholder="Select Branch" onPress={press} />,
+    'button',
+    'Select Branch',
+  ],
+  [
+    'Selectable',
+    () => <Selectable text="Reference only" onPress={press} />,
+    'button',
+    'Reference only',
+  ],
+  [
+    'DatePicker',
+    () => <DatePicker placeholder="Proposed Start Date" />,
+    'button',
+    'Proposed Start Date',
+  ],
+  [
+    'AddressInput',
+    () => (
+      <AddressInput title="Rental address" placeholder="Start typing" onAddressChange={press} />
+    ),
+    'button',
+    'Start typing',
+  ],
+  [
+    'ToolTipModal',
+    () => <ToolTipModal title="Agreement Types" contentText="Help" />,
+    'button',
+    'Help: Agreement Types',
+  ],
+  [
+    'CheckBox',
+    () => <CheckBox isChecked={false} onPress={press} text="Confirm in-person check" />,
+    'checkbox',
+    'Confirm in-person check',
+  ],
+  [
+    'Switch',
+    () => <Switch value={false} onValueChange={press} accessibilityLabel="Add Guarantor" />,
+    'switch',
+    'Add Guarantor',
+  ],
+  [
+    'ListSwitch',
+    () => <ListSwitch currentScreen="REFERENCES_LIST_SCREEN" onPress={press} />,
+    'button',
+    'Switch list',
+  ],
+  [
+    'PdfView',
+    () => <PdfView uri="https://files.example/a.pdf" title="Document 1" />,
+    'link',
+    'Open PDF',
+  ],
+  [
+    'PressableText',
+    () => (
+      <PressableText accessibilityRole="link" onPress={press}>
+        help page
+      </PressableText>
+    ),
+    'link',
+    'help page',
+  ],
   [
     'Touchable',
     () => <Touchable accessibilityRole="tab" accessibilityLabel="Tenancies" onPress={press} />,
@@ -48,7 +104,9 @@ test('the kit pressable presses, and a disabled one says so and does not', () =>
   );
   fireEvent.press(screen.getByRole('link', { name: 'Open' }));
   expect(onPress).toHaveBeenCalledTimes(1);
-  rerender(<Touchable accessibilityRole="link" accessibilityLabel="Open" onPress={onPress} disabled />);
+  rerender(
+    <Touchable accessibilityRole="link" accessibilityLabel="Open" onPress={onPress} disabled />,
+  );
   expect(screen.getByRole('link', { name: 'Open' })).toBeDisabled();
   fireEvent.press(screen.getByRole('link', { name: 'Open' }));
   expect(onPress).toHaveBeenCalledTimes(1);

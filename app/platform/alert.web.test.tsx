@@ -23,7 +23,12 @@ test.each([
     cancelable: false,
     pressed: 'Cancel',
   },
-  { what: 'a notice presses its only button', buttons: [{ text: 'OK' }], cancelable: false, pressed: 'OK' },
+  {
+    what: 'a notice presses its only button',
+    buttons: [{ text: 'OK' }],
+    cancelable: false,
+    pressed: 'OK',
+  },
   {
     what: 'a choice without a cancel is dismissed only where the alert allows it',
     buttons: [{ text: 'Keep' }, { text: 'Remove', style: 'destructive' as const }],

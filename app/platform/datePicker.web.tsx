@@ -109,7 +109,12 @@ export function DatePickerModal({
           {minimumDate ? bound('Earliest date', minimumDate) : null}
           {maximumDate ? bound('Latest date', maximumDate) : null}
           <View style={styles.actions}>
-            <Touchable accessibilityRole="button" pressedOpacity={1} onPress={onCancel} style={styles.action}>
+            <Touchable
+              accessibilityRole="button"
+              pressedOpacity={1}
+              onPress={onCancel}
+              style={styles.action}
+            >
               <Text style={styles.cancel}>Cancel</Text>
             </Touchable>
             <Touchable

@@ -23,7 +23,12 @@ function page() {
 }
 
 const tab = (shiftKey = false) => {
-  const event = new KeyboardEvent('keydown', { key: 'Tab', shiftKey, bubbles: true, cancelable: true });
+  const event = new KeyboardEvent('keydown', {
+    key: 'Tab',
+    shiftKey,
+    bubbles: true,
+    cancelable: true,
+  });
   document.activeElement?.dispatchEvent(event);
   return event.defaultPrevented;
 };

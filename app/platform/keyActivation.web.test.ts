@@ -21,7 +21,10 @@ function pressKey(
     stopPropagation: jest.fn(),
   };
   (keyActivationProps(role, onPress, disabled, host) as Handler).onKeyDown?.(event);
-  return { presses: onPress.mock.calls.length, prevented: event.preventDefault.mock.calls.length > 0 };
+  return {
+    presses: onPress.mock.calls.length,
+    prevented: event.preventDefault.mock.calls.length > 0,
+  };
 }
 
 // react-native-web itself answers Enter on every pressable role but link, and Space on button:

@@ -31,7 +31,12 @@ export function PdfView({ uri, title, style, onPress }: PdfViewProps) {
       >
         <Text style={styles.mark}>PDF</Text>
       </Touchable>
-      <Touchable accessibilityRole="link" pressedOpacity={1} onPress={openInViewer} style={styles.open}>
+      <Touchable
+        accessibilityRole="link"
+        pressedOpacity={1}
+        onPress={openInViewer}
+        style={styles.open}
+      >
         <Text style={styles.openText}>Open PDF</Text>
       </Touchable>
     </View>

@@ -44,11 +44,7 @@ function ProfilePicture({ uri, onPress }: { uri: unknown; onPress: () => void })
     );
   }
   return (
-    <Touchable
-      accessibilityRole="button"
-      accessibilityLabel="Profile picture"
-      onPress={onPress}
-    >
+    <Touchable accessibilityRole="button" accessibilityLabel="Profile picture" onPress={onPress}>
       <Image
         source={{ uri }}
         defaultSource={images.silhouette}
