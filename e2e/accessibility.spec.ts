@@ -265,15 +265,21 @@ async function openRenterByKeyboard(page: Page, name: string) {
     .waitFor();
 }
 
+const outline = (locator: Locator) => locator.evaluate((el) => getComputedStyle(el).outlineStyle);
+
 async function signInByKeyboard(page: Page) {
   await openApp(page);
   await tabTo(page, emailField(page));
+  // The focus shows on a text field too, not only the blue underline.
+  expect(await outline(emailField(page))).toBe('solid');
   await page.keyboard.type(AGENT.email);
   await tabTo(page, passwordField(page));
   await page.keyboard.type(AGENT.password);
   await tabTo(page, signInButton(page));
   await page.keyboard.press('Enter');
   await page.getByRole('button', { name: 'Settings' }).waitFor({ timeout: 15000 });
+  // The idle toast layer leaves nothing behind to take a Tab stop.
+  await expect(page.locator('[data-testid^="toast"][tabindex]')).toHaveCount(0);
 }
 
 test.describe('by keyboard alone', () => {
