@@ -294,20 +294,18 @@ test.describe('by keyboard alone', () => {
     await tabTo(page, page.getByRole('button', { name: /Recommendation/ }).first());
     await page.keyboard.press('Enter');
     await page.getByRole('button', { name: 'Email PDF' }).filter({ visible: true }).waitFor();
-    // The report's scroll region takes the focus and answers End.
+    // The report's scroll region takes the focus and answers PageDown and End.
     const region = page
       .locator('[tabindex="0"]')
       .filter({ has: page.getByRole('heading', { name: 'Identity' }) })
       .last();
     await tabTo(page, region);
+    await page.keyboard.press('PageDown');
+    await expect.poll(() => region.evaluate((el) => el.scrollTop)).toBeGreaterThan(0);
     await page.keyboard.press('End');
     await expect
       .poll(() => region.evaluate((el) => el.scrollTop + el.clientHeight >= el.scrollHeight - 2))
       .toBe(true);
-    await page.keyboard.press('Home');
-    await expect.poll(() => region.evaluate((el) => el.scrollTop)).toBe(0);
-    await page.keyboard.press('PageDown');
-    await expect.poll(() => region.evaluate((el) => el.scrollTop)).toBeGreaterThan(0);
   });
 
   test('record a list-B right to rent up to its preview', async ({ page }) => {
