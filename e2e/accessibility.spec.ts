@@ -1,4 +1,4 @@
-// Every dialog, sheet, picker and viewer checked while it is open, and the app's main roads walked
+// Every dialog, sheet, picker and viewer checked while it is open, and the app's main journeys made
 // with the keyboard alone.
 import type { Locator, Page } from '@playwright/test';
 
@@ -62,7 +62,7 @@ async function checkDialog(page: Page, opener: Locator, name: string, state = na
   await expect(opener).toBeFocused();
 }
 
-// No road below may lean on the mouse: any pointer press in the page fails the test.
+// No journey below may lean on the mouse: any pointer press in the page fails the test.
 async function refusePointer(page: Page) {
   await page.addInitScript(() => {
     const w = window as unknown as { pointerPresses: number };

@@ -141,7 +141,7 @@ export const SignaturePad = forwardRef<SignaturePadHandle, Props>(function Signa
               dismissKeyboard
               testID="typed-signature"
               accessibilityLabel="Name & Surname"
-              // Chosen by "Type Signature": the typed road goes on in the field at once.
+              // Opened by "Type Signature": the keyboard goes on typing in the field at once.
               autoFocus
             />
           </View>
