@@ -9,6 +9,21 @@ const SECRET = '/(password|passwd|token|secret|apikey|api_key|key)$/i';
 const logCallee =
   "CallExpression[callee.type='MemberExpression'][callee.property.name=/^(log|info|warn|error|debug|logError|setPerson)$/]";
 const secretMessage = 'Never pass a password, token, secret or key to a log or error report.';
+const secretRules = [
+  { selector: `${logCallee} > Identifier.arguments[name=${SECRET}]`, message: secretMessage },
+  { selector: `${logCallee} > MemberExpression.arguments[property.name=${SECRET}]`, message: secretMessage },
+  { selector: `${logCallee} > ObjectExpression.arguments > Property[key.name=${SECRET}]`, message: secretMessage },
+];
+// Every press goes through the kit, which gives it a role, a label and Enter and Space.
+const bareTextPress = {
+  selector: "JSXOpeningElement[name.name='Text'] > JSXAttribute[name.name='onPress']",
+  message: 'A pressable text is PressableText (app/components/Touchable): it answers the keyboard too.',
+};
+const barePressables = {
+  name: 'react-native',
+  importNames: ['Pressable', 'TouchableOpacity', 'TouchableWithoutFeedback', 'TouchableHighlight'],
+  message: 'Press through Touchable (app/components/Touchable): it gives the role and the keys.',
+};
 
 module.exports = defineConfig([
   expoConfig,
@@ -22,18 +37,16 @@ module.exports = defineConfig([
       'react-native/no-raw-text': 'off',
       'import/no-cycle': ['error', { maxDepth: 10 }],
       'local/no-import-circle': ['error', { maxDepth: 10 }],
-      'no-restricted-syntax': [
-        'error',
-        { selector: `${logCallee} > Identifier.arguments[name=${SECRET}]`, message: secretMessage },
-        {
-          selector: `${logCallee} > MemberExpression.arguments[property.name=${SECRET}]`,
-          message: secretMessage,
-        },
-        {
-          selector: `${logCallee} > ObjectExpression.arguments > Property[key.name=${SECRET}]`,
-          message: secretMessage,
-        },
-      ],
+      'no-restricted-syntax': ['error', ...secretRules, bareTextPress],
+      'no-restricted-imports': ['error', { paths: [barePressables] }],
+    },
+  },
+  {
+    // The kit's own pressables, and the agreement package that keeps its own.
+    files: ['app/components/Touchable.tsx', 'vessmark/**'],
+    rules: {
+      'no-restricted-syntax': ['error', ...secretRules],
+      'no-restricted-imports': 'off',
     },
   },
   {

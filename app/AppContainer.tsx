@@ -8,6 +8,7 @@ import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 import { App } from './App';
 import { ScrollContextProvider } from './components/ScrollContext';
 import { isDeviceCompromised } from './platform/deviceIntegrity';
+import './platform/focusRing';
 import { AppToast } from './screens/common/toast';
 import { ApplicationError } from './screens/error/ApplicationError';
 import { RootErrorBoundary } from './screens/error/ErrorBoundaries';

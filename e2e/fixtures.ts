@@ -135,7 +135,7 @@ async function isThemeContrast(page: Page, node: AxeNode): Promise<boolean> {
  */
 export async function expectAccessible(
   page: Page,
-  { exclude = [] as string[] } = {},
+  { exclude = [] as string[], state = '' } = {},
 ): Promise<void> {
   // Fades and picture transitions mix their colours while they run: a finding must still stand
   // once the screen has settled.
@@ -144,17 +144,18 @@ export async function expectAccessible(
     await page.waitForTimeout(1000);
     findings = await axeFindings(page, exclude);
   }
-  if (process.env.AXE_LOG) await logCounts(page, process.env.AXE_LOG);
+  if (process.env.AXE_LOG) await logCounts(page, process.env.AXE_LOG, state);
   expect(findings, 'critical or serious accessibility findings').toEqual([]);
 }
 
 // AXE_LOG=file appends, for each screen checked, every rule axe reports (any impact, accepted
-// ones included) with its node count: the figures for a before-and-after comparison.
-async function logCounts(page: Page, file: string): Promise<void> {
+// ones included) with its node count: the figures for a before-and-after comparison. `state` names
+// what is open when one test checks several.
+async function logCounts(page: Page, file: string, state: string): Promise<void> {
   const results = await new AxeBuilder({ page }).analyze();
   const rules = Object.fromEntries(results.violations.map((v) => [`${v.id} (${v.impact})`, v.nodes.length]));
   const { appendFileSync } = await import('node:fs');
-  appendFileSync(file, JSON.stringify({ test: test.info().title, rules }) + '\n');
+  appendFileSync(file, JSON.stringify({ test: test.info().title, state, rules }) + '\n');
 }
 
 async function axeFindings(page: Page, exclude: string[]) {

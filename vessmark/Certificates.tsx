@@ -11,6 +11,7 @@ import {
   isDownloadableAddress,
 } from './certificateFiles';
 import { saveCertificate } from './platform/certificateDownload';
+import { linkKeyProps } from './platform/linkKeys';
 import { showSystemAlert } from './platform/systemAlert';
 import { SeparatorLine } from './SeparatorLine';
 import { colors, gaps, styles } from './theme';
@@ -43,6 +44,9 @@ export function Certificates({ annexSections }: { annexSections: unknown }) {
       <SeparatorLine top={3.1} bottom={3.1} />
       {asList(annexSections).map((entry, index) => {
         const [title, name] = asTexts(entry, 2);
+        const download = () => {
+          onDownloadCertificatePress(asList(entry), showAlert).catch(() => undefined);
+        };
         return (
           <View key={index}>
             <Text style={[styles.bold, local.centred, gaps.half]}>{title}</Text>
@@ -51,9 +55,8 @@ export function Certificates({ annexSections }: { annexSections: unknown }) {
               accessibilityRole="link"
               accessibilityHint={`Saves ${title || name || 'the document'} to your device`}
               style={[styles.paragraph, local.centred, local.link]}
-              onPress={() => {
-                onDownloadCertificatePress(asList(entry), showAlert).catch(() => undefined);
-              }}
+              onPress={download}
+              {...linkKeyProps(download)}
             >
               Download Document
             </Text>

@@ -1,15 +1,18 @@
 import { useRef, useState } from 'react';
-import { FlatList, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
 import Modal from 'react-native-modal';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { AddressSuggestion } from '../api/types';
+import { useEscapeKey } from '../platform/escapeKey';
+import { useFocusScope } from '../platform/focusScope';
 import { ThemeColors, ThemeDimensions, ThemeStyles } from '../theme';
 import { getAddresses, getFullAddress } from '../utils/addresses';
 import { isEmpty } from '../utils/isEmpty';
 import { BackButton } from './BackButton';
 import { Button } from './Button';
+import { Touchable } from './Touchable';
 import { isErrorSet } from './inputLook';
 import { TextInput } from './TextInput';
 
@@ -35,6 +38,13 @@ export function AddressInput({
 }: AddressInputProps) {
   const insets = useSafeAreaInsets();
   const [isOpen, setOpen] = useState(false);
+  // The back button is its cancel: Escape does the same in a browser.
+  useEscapeKey(isOpen, () => setOpen(false));
+  // The search field takes the focus as the lookup opens, before the modal could note where it
+  // came from: the closed field is named as the place to give it back to.
+  const page = useRef<View>(null);
+  const field = useRef<View>(null);
+  useFocusScope(page, isOpen, field);
   const [suggestions, setSuggestions] = useState<AddressSuggestion[]>([]);
   const [isLoading, setLoading] = useState(false);
   // Searches are not cancelled; only the answer to the latest one is shown.
@@ -90,8 +100,9 @@ export function AddressInput({
 
   return (
     <>
-      <TouchableOpacity
-        activeOpacity={1}
+      <Touchable
+        ref={field}
+        pressedOpacity={1}
         accessibilityRole="button"
         accessibilityLabel={hasAddress ? (address as string) : placeholder}
         testID={testID}
@@ -110,7 +121,7 @@ export function AddressInput({
         >
           {hasAddress ? address : placeholder}
         </Text>
-      </TouchableOpacity>
+      </Touchable>
       <Modal
         isVisible={isOpen}
         style={styles.modal}
@@ -118,8 +129,10 @@ export function AddressInput({
         coverScreen
         useNativeDriver
         hideModalContentWhileAnimating
+        aria-label={title || 'Address lookup'}
       >
         <View
+          ref={page}
           style={[
             styles.page,
             { paddingTop: insets.top, paddingLeft: ThemeDimensions.horizontalMargin, paddingRight: ThemeDimensions.horizontalMargin },
@@ -145,9 +158,9 @@ export function AddressInput({
             showsVerticalScrollIndicator={false}
             keyboardShouldPersistTaps="always"
             renderItem={({ item }) => (
-              <TouchableOpacity accessibilityRole="button" onPress={() => onSuggestionPress(item)}>
+              <Touchable accessibilityRole="button" onPress={() => onSuggestionPress(item)}>
                 <Text style={[ThemeStyles.titleText, styles.row]}>{item.text}</Text>
-              </TouchableOpacity>
+              </Touchable>
             )}
             ListFooterComponent={<View style={styles.footer} />}
           />

@@ -1,8 +1,9 @@
-import { StyleSheet, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import type { GestureResponderEvent, StyleProp, ViewStyle } from 'react-native';
 
 import { Icon } from '../assets/icons/Icon';
 import { ThemeColors, ThemeDimensions, ThemeStyles, wp } from '../theme';
+import { Touchable } from './Touchable';
 
 export type BackButtonProps = {
   onBackButtonPress?: (event: GestureResponderEvent) => void;
@@ -24,7 +25,7 @@ export function BackButton({
     return <View style={styles.placeholder} testID="back-button-placeholder" />;
   }
   return (
-    <TouchableOpacity
+    <Touchable
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel}
       accessibilityState={{ disabled: !!isLoading }}
@@ -35,7 +36,7 @@ export function BackButton({
       <View style={ThemeStyles.headerButtonContainer}>
         <Icon name="back" color={ThemeColors.iconColor} width={wp(4.8)} height={wp(4.8)} />
       </View>
-    </TouchableOpacity>
+    </Touchable>
   );
 }
 

@@ -1,10 +1,11 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import type { GestureResponderEvent, StyleProp, TextStyle, ViewStyle } from 'react-native';
 
 import { animations } from '../assets/animations';
 import { ThemeColors, ThemeDimensions, ThemeStyles, wp } from '../theme';
 import { AnimationView } from './AnimationView';
+import { Touchable } from './Touchable';
 
 export type ButtonProps = {
   buttonText?: string;
@@ -67,7 +68,7 @@ export function Button({
   }
 
   return (
-    <TouchableOpacity
+    <Touchable
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel ?? (hasLabel ? buttonText : undefined)}
       accessibilityState={{ disabled, busy: !!isLoading }}
@@ -77,7 +78,7 @@ export function Button({
       style={[styles.container, isOutline && styles.outline, { backgroundColor }, style]}
     >
       {content}
-    </TouchableOpacity>
+    </Touchable>
   );
 }
 

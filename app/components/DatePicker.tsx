@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { StyleSheet, Text, TouchableWithoutFeedback, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
 
 import { Icon } from '../assets/icons/Icon';
@@ -7,6 +7,7 @@ import { DatePickerModal } from '../platform/datePicker';
 import { hp, ThemeColors, ThemeDimensions, ThemeStyles, wp } from '../theme';
 import { getSlashFormattedDate } from '../utils/dates';
 import { inputBorderColor } from './inputLook';
+import { Touchable } from './Touchable';
 import { useOwnerFocus } from './useShownText';
 
 export type DatePickerProps = {
@@ -49,7 +50,7 @@ export function DatePicker(props: DatePickerProps) {
 
   return (
     <>
-      <TouchableWithoutFeedback
+      <Touchable
         disabled={disabled}
         accessibilityRole="button"
         accessibilityLabel={hasDate ? shownDate : placeholder}
@@ -59,24 +60,18 @@ export function DatePicker(props: DatePickerProps) {
           setFocused(true);
           setPickerShown(true);
         }}
+        pressedOpacity={1}
+        style={[styles.field, style, { borderBottomColor: inputBorderColor(error, focused) }]}
       >
-        <View
-          style={[
-            styles.field,
-            style,
-            { borderBottomColor: inputBorderColor(error, focused) },
-          ]}
-        >
-          <Text style={[ThemeStyles.titleText, { color: textColor }]}>
-            {hasDate ? shownDate : placeholder}
-          </Text>
-          <View style={styles.arrow}>
-            {disabled ? null : (
-              <Icon name="arrowDown" color={ThemeColors.textColor} width={wp(6.4)} height={wp(6.4)} />
-            )}
-          </View>
+        <Text style={[ThemeStyles.titleText, { color: textColor }]}>
+          {hasDate ? shownDate : placeholder}
+        </Text>
+        <View style={styles.arrow}>
+          {disabled ? null : (
+            <Icon name="arrowDown" color={ThemeColors.textColor} width={wp(6.4)} height={wp(6.4)} />
+          )}
         </View>
-      </TouchableWithoutFeedback>
+      </Touchable>
       <DatePickerModal
         isVisible={isPickerShown}
         // The shown date does not decide where the picker opens.

@@ -1,19 +1,11 @@
 import { useCallback, useRef, useState } from 'react';
-import {
-  FlatList,
-  Image,
-  Modal,
-  StyleSheet,
-  Text,
-  TouchableOpacity,
-  View,
-  useWindowDimensions,
-} from 'react-native';
+import { FlatList, Image, Modal, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import type { ViewToken } from 'react-native';
 
 import { Icon } from '../assets/icons/Icon';
 import { PdfView } from '../platform/pdfView';
 import { ThemeColors, ThemeStyles, hp, wp } from '../theme';
+import { Touchable } from './Touchable';
 
 /** One entry by its address; a PDF file says so by its content type. */
 export type ViewerEntry = { uri: string; type?: string };
@@ -69,13 +61,21 @@ export function ImageViewer({ entries, visible, onRequestClose, noun = 'picture'
   const content = { width, height: height * 0.8 };
 
   return (
-    <Modal visible={visible} transparent={false} animationType="fade" onRequestClose={close}>
+    <Modal
+      visible={visible}
+      transparent={false}
+      animationType="fade"
+      onRequestClose={close}
+      aria-label={noun === 'picture' ? 'Pictures' : 'Documents'}
+    >
       <View style={styles.screen} accessibilityViewIsModal>
         <FlatList
           ref={list}
           data={entries}
           horizontal
           pagingEnabled
+          // The arrow keys page through it once it has the focus.
+          focusable
           showsHorizontalScrollIndicator={false}
           keyExtractor={(entry, position) => `${position}-${entry.uri}`}
           getItemLayout={(_data, position) => ({
@@ -100,17 +100,17 @@ export function ImageViewer({ entries, visible, onRequestClose, noun = 'picture'
             </View>
           )}
         />
-        <TouchableOpacity
+        <Touchable
           accessibilityRole="button"
           accessibilityLabel="Close"
           onPress={close}
           style={styles.close}
         >
           <Icon name="close" color={ThemeColors.foregroundColor} width={wp(6)} height={wp(6)} />
-        </TouchableOpacity>
+        </Touchable>
         {entries.length > 1 ? (
           <View style={styles.footer}>
-            <TouchableOpacity
+            <Touchable
               accessibilityRole="button"
               accessibilityLabel={`Previous ${noun}`}
               accessibilityState={{ disabled: shown === 0 }}
@@ -119,9 +119,9 @@ export function ImageViewer({ entries, visible, onRequestClose, noun = 'picture'
               style={[styles.step, shown === 0 && styles.atEnd]}
             >
               <Icon name="back" color={ThemeColors.foregroundColor} width={wp(5)} height={wp(5)} />
-            </TouchableOpacity>
+            </Touchable>
             <ImageViewFooter index={shown} count={entries.length} />
-            <TouchableOpacity
+            <Touchable
               accessibilityRole="button"
               accessibilityLabel={`Next ${noun}`}
               accessibilityState={{ disabled: shown === last }}
@@ -130,7 +130,7 @@ export function ImageViewer({ entries, visible, onRequestClose, noun = 'picture'
               style={[styles.step, styles.flipped, shown === last && styles.atEnd]}
             >
               <Icon name="back" color={ThemeColors.foregroundColor} width={wp(5)} height={wp(5)} />
-            </TouchableOpacity>
+            </Touchable>
           </View>
         ) : null}
       </View>

@@ -1,9 +1,10 @@
-import { StyleSheet, Text, TouchableWithoutFeedback, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import type { GestureResponderEvent, StyleProp, ViewStyle } from 'react-native';
 
 import { Icon } from '../assets/icons/Icon';
 import { hp, ThemeColors, ThemeDimensions, ThemeStyles, wp } from '../theme';
 import { isErrorSet } from './inputLook';
+import { Touchable } from './Touchable';
 
 export type ModalButtonProps = {
   text?: string;
@@ -33,17 +34,16 @@ export function ModalButton({
 }: ModalButtonProps) {
   const hasText = typeof text === 'string' && text.length > 0;
   return (
-    <TouchableWithoutFeedback
+    <Touchable
       disabled={!!disabled}
       onPress={onPress}
       accessibilityRole="button"
       accessibilityLabel={hasText ? text : placeholder}
       accessibilityState={{ disabled: !!disabled }}
       testID={testID}
+      pressedOpacity={1}
+      style={[styles.container, { borderBottomColor: modalButtonBorderColor(error) }, style]}
     >
-      <View
-        style={[styles.container, { borderBottomColor: modalButtonBorderColor(error) }, style]}
-      >
         <Text
           numberOfLines={1}
           ellipsizeMode="tail"
@@ -61,8 +61,7 @@ export function ModalButton({
             <Icon name="arrowDown" color={ThemeColors.textColor} width={wp(6.4)} height={wp(6.4)} />
           </View>
         )}
-      </View>
-    </TouchableWithoutFeedback>
+    </Touchable>
   );
 }
 

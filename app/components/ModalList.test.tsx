@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen, within } from '@testing-library/react-native';
 
 import { ModalList } from './ModalList';
 
@@ -12,6 +12,7 @@ function draw(overrides: Partial<Parameters<typeof ModalList<(typeof branches)[n
   const onListItemPress = jest.fn();
   render(
     <ModalList
+      title="Branch"
       visible
       data={branches}
       itemTextExtractor={(branch) => branch.name}
@@ -68,7 +69,22 @@ test('an item whose text cannot be extracted still draws, as itself', () => {
 });
 
 test('texts need no extractor', () => {
-  render(<ModalList data={['Monthly', 'Weekly']} visible onClose={jest.fn()} onListItemPress={jest.fn()} />);
+  render(
+    <ModalList title="Rent frequency" data={['Monthly', 'Weekly']} visible onClose={jest.fn()} onListItemPress={jest.fn()} />,
+  );
   expect(screen.getByText('Monthly')).toBeTruthy();
   expect(screen.getByText('Weekly')).toBeTruthy();
+});
+
+test('the sheet and its list are named by the title, and every row is a list item holding a button', () => {
+  draw();
+  // Containers are not screen-reader elements on phones (that would merge the rows): found by prop.
+  const list = screen.UNSAFE_getByProps({ role: 'list' });
+  expect(list.props['aria-label']).toBe('Branch');
+  const items = within(list)
+    .UNSAFE_getAllByProps({ role: 'listitem' })
+    .filter((item) => typeof item.type === 'string');
+  expect(items).toHaveLength(2);
+  expect(within(items[1]).getByRole('button', { name: 'York' })).toBeTruthy();
+  expect(screen.UNSAFE_getByProps({ isVisible: true }).props['aria-label']).toBe('Branch');
 });

@@ -1,11 +1,14 @@
 import { useEffect } from 'react';
-import { Platform, ScrollView, StatusBar, StyleSheet, Text, TouchableOpacity } from 'react-native';
+import { Platform, ScrollView, StatusBar, StyleSheet, Text, View } from 'react-native';
 import Modal from 'react-native-modal';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { hp, ThemeDimensions, ThemeStyles, wp } from '../theme';
+import { Touchable } from './Touchable';
 
 export type ModalListProps<T> = {
+  /** What is being chosen: names the sheet and its list for screen readers. */
+  title: string;
   data: readonly T[];
   visible?: boolean;
   onClose: () => void;
@@ -25,6 +28,7 @@ function itemText<T>(item: T, extractor?: (item: T) => string): string {
 }
 
 export function ModalList<T>({
+  title,
   data,
   visible,
   onClose,
@@ -56,27 +60,30 @@ export function ModalList<T>({
       useNativeDriverForBackdrop
       hideModalContentWhileAnimating
       coverScreen
+      aria-label={title}
     >
       <SafeAreaView style={styles.sheet}>
         <ScrollView
           style={styles.list}
           bounces={false}
           overScrollMode="never"
-          accessibilityRole="list"
+          role="list"
+          aria-label={title}
         >
           {data.map((item, index) => {
             const text = itemText(item, itemTextExtractor);
             return (
-              <TouchableOpacity
-                key={`${index}-${text}`}
-                accessibilityRole="button"
-                onPress={() => {
-                  onClose();
-                  onListItemPress(item);
-                }}
-              >
-                <Text style={styles.rowText}>{text}</Text>
-              </TouchableOpacity>
+              <View key={`${index}-${text}`} role="listitem">
+                <Touchable
+                  accessibilityRole="button"
+                  onPress={() => {
+                    onClose();
+                    onListItemPress(item);
+                  }}
+                >
+                  <Text style={styles.rowText}>{text}</Text>
+                </Touchable>
+              </View>
             );
           })}
         </ScrollView>

@@ -1,7 +1,8 @@
-import { StyleSheet, Text, TouchableWithoutFeedback, View } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
 
 import { ThemeColors, ThemeDimensions, ThemeStyles } from '../theme';
+import { Touchable } from './Touchable';
 
 export type SelectableProps = {
   text: string;
@@ -13,24 +14,22 @@ export type SelectableProps = {
 
 export function Selectable({ text, isSelected = false, onPress, style, textStyle }: SelectableProps) {
   return (
-    <TouchableWithoutFeedback
+    <Touchable
       onPress={onPress}
       accessibilityRole="button"
       accessibilityState={{ selected: isSelected }}
+      pressedOpacity={1}
+      style={[
+        styles.chip,
+        {
+          borderWidth: isSelected ? 1 : StyleSheet.hairlineWidth,
+          opacity: isSelected ? 1 : 0.4,
+        },
+        style,
+      ]}
     >
-      <View
-        style={[
-          styles.chip,
-          {
-            borderWidth: isSelected ? 1 : StyleSheet.hairlineWidth,
-            opacity: isSelected ? 1 : 0.4,
-          },
-          style,
-        ]}
-      >
-        <Text style={[styles.text, textStyle]}>{text}</Text>
-      </View>
-    </TouchableWithoutFeedback>
+      <Text style={[styles.text, textStyle]}>{text}</Text>
+    </Touchable>
   );
 }
 

@@ -20,6 +20,8 @@ export type TextInputLargeProps = {
   testID?: string;
   /** The field's name for screen readers where it shows no placeholder. */
   accessibilityLabel?: string;
+  /** Takes the focus (and the keyboard) as soon as it is drawn. */
+  autoFocus?: boolean;
   /** Accepted for the forms' sake; not read (`autoCorrectEnabled` decides). */
   autoCorrect?: boolean;
   /** Accepted for the forms' sake; not read: the field starts from `defaultValue`. */
@@ -70,6 +72,7 @@ export function TextInputLarge(props: TextInputLargeProps) {
       autoCorrect={autoCorrectEnabled}
       enablesReturnKeyAutomatically={enablesReturnKeyAutomatically}
       testID={testID}
+      autoFocus={props.autoFocus}
       accessibilityLabel={props.accessibilityLabel ?? field.accessibilityLabel}
     />
   );

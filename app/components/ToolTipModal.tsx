@@ -1,11 +1,13 @@
 import { useState } from 'react';
 import type { ReactNode } from 'react';
-import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import Modal from 'react-native-modal';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { Icon } from '../assets/icons/Icon';
+import { useEscapeKey } from '../platform/escapeKey';
 import { hp, scaledFont, ThemeColors, ThemeDimensions, ThemeStyles, wp } from '../theme';
+import { Touchable } from './Touchable';
 
 export type ToolTipModalProps = {
   title?: string;
@@ -16,9 +18,10 @@ export type ToolTipModalProps = {
 export function ToolTipModal({ title, contentText, content }: ToolTipModalProps) {
   const [isOpen, setOpen] = useState(false);
   const close = () => setOpen(false);
+  useEscapeKey(isOpen, close);
   return (
     <>
-      <TouchableOpacity
+      <Touchable
         accessibilityRole="button"
         accessibilityLabel={title ? `Help: ${title}` : 'Help'}
         onPress={() => setOpen(true)}
@@ -27,7 +30,7 @@ export function ToolTipModal({ title, contentText, content }: ToolTipModalProps)
         <View style={styles.circle}>
           <Text style={ThemeStyles.iconText}>?</Text>
         </View>
-      </TouchableOpacity>
+      </Touchable>
       <Modal
         isVisible={isOpen}
         style={styles.modal}
@@ -36,18 +39,19 @@ export function ToolTipModal({ title, contentText, content }: ToolTipModalProps)
         useNativeDriver
         useNativeDriverForBackdrop
         hideModalContentWhileAnimating
+        aria-label={title || 'Help'}
       >
         <SafeAreaView style={styles.card}>
           <View style={styles.titleRow}>
             <Text style={styles.title}>{title}</Text>
-            <TouchableOpacity
+            <Touchable
               accessibilityRole="button"
               accessibilityLabel="Close"
               onPress={close}
               style={styles.close}
             >
               <Icon name="close" color={ThemeColors.textColor} width={wp(2.9)} height={wp(2.9)} />
-            </TouchableOpacity>
+            </Touchable>
           </View>
           {contentText ? <Text style={ThemeStyles.paragraphText}>{contentText}</Text> : content}
         </SafeAreaView>

@@ -1,4 +1,5 @@
 import type { ActionSheetConfig } from './actionSheet';
+import { holdFocus } from './focusScope.web';
 
 export type { ActionSheetConfig } from './actionSheet';
 
@@ -19,11 +20,13 @@ export function showActionSheet(config: ActionSheetConfig): Promise<number> {
     sheet.appendChild(heading);
 
     let answered = false;
+    let release = () => {};
     const answer = (index: number) => {
       if (answered) return;
       answered = true;
       document.removeEventListener('keydown', onKey);
       backdrop.remove();
+      release();
       resolve(index);
     };
     const onKey = (event: KeyboardEvent) => {
@@ -51,6 +54,7 @@ export function showActionSheet(config: ActionSheetConfig): Promise<number> {
     document.addEventListener('keydown', onKey);
     backdrop.appendChild(sheet);
     document.body.appendChild(backdrop);
-    (sheet.querySelector('button') as HTMLButtonElement | null)?.focus();
+    // Focus moves to the first choice, stays in the sheet, and returns to the opener after.
+    release = holdFocus(sheet);
   });
 }

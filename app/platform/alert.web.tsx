@@ -1,7 +1,9 @@
 import { useSyncExternalStore } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Modal, StyleSheet, Text, View } from 'react-native';
 
+import { Touchable } from '../components/Touchable';
 import type { AlertButton, AlertOptions } from './alert';
+import { useEscapeKey } from './escapeKey';
 
 export type { AlertButton, AlertOptions } from './alert';
 
@@ -39,22 +41,32 @@ const currentAlert = () => shown;
 export function AlertHost() {
   const alert = useSyncExternalStore(subscribe, currentAlert);
 
-  if (!alert) return null;
-
   const press = (button: AlertButton) => {
     publish(null);
     button.onPress?.();
   };
+  // Escape is the cancel button, or the only button of a notice; else a dismissal where allowed.
+  useEscapeKey(alert !== null, () => {
+    if (!alert) return;
+    const buttons = alert.buttons;
+    const cancel = buttons.find((button) => button.style === 'cancel') ?? (buttons.length === 1 ? buttons[0] : undefined);
+    if (cancel) press(cancel);
+    else if (alert.cancelable) publish(null);
+  });
+
+  if (!alert) return null;
 
   return (
-    <Modal transparent visible animationType="fade" onRequestClose={() => alert.cancelable && publish(null)}>
+    // The dialog, named by its title; Escape is handled above, and a browser has no back key.
+    <Modal transparent visible animationType="fade" onRequestClose={() => undefined} aria-label={alert.title}>
       <View style={styles.backdrop}>
-        <View style={styles.box} accessibilityRole="alert" aria-modal>
+        <View style={styles.box}>
           <Text style={styles.title}>{alert.title}</Text>
           {alert.message ? <Text style={styles.message}>{alert.message}</Text> : null}
           <View style={styles.buttons}>
             {alert.buttons.map((button, index) => (
-              <Pressable
+              <Touchable
+                pressedOpacity={1}
                 key={`${index}-${button.text}`}
                 accessibilityRole="button"
                 onPress={() => press(button)}
@@ -69,7 +81,7 @@ export function AlertHost() {
                 >
                   {button.text}
                 </Text>
-              </Pressable>
+              </Touchable>
             ))}
           </View>
         </View>

@@ -7,8 +7,9 @@ import { min } from 'date-fns/min';
 import { parse } from 'date-fns/parse';
 import { startOfDay } from 'date-fns/startOfDay';
 import { useState, type ChangeEvent } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Modal, StyleSheet, Text, View } from 'react-native';
 
+import { Touchable } from '../components/Touchable';
 import type { DatePickerModalProps } from './datePicker';
 
 export type { DatePickerModalProps } from './datePicker';
@@ -115,10 +116,16 @@ export function DatePickerModal({
           {minimumDate ? bound('Earliest date', minimumDate) : null}
           {maximumDate ? bound('Latest date', maximumDate) : null}
           <View style={styles.actions}>
-            <Pressable accessibilityRole="button" onPress={onCancel} style={styles.action}>
+            <Touchable
+              accessibilityRole="button"
+              pressedOpacity={1}
+              onPress={onCancel}
+              style={styles.action}
+            >
               <Text style={styles.cancel}>Cancel</Text>
-            </Pressable>
-            <Pressable
+            </Touchable>
+            <Touchable
+              pressedOpacity={1}
               accessibilityRole="button"
               // A half-typed date or one outside the bounds cannot be confirmed.
               disabled={!inBounds}
@@ -129,7 +136,7 @@ export function DatePickerModal({
               style={[styles.action, !inBounds && styles.disabled]}
             >
               <Text style={styles.confirm}>Confirm</Text>
-            </Pressable>
+            </Touchable>
           </View>
         </View>
       </View>

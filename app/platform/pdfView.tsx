@@ -1,7 +1,9 @@
 import { useState } from 'react';
-import { Linking, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Linking, StyleSheet, Text, View } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
 import Pdf from 'react-native-pdf';
+
+import { Touchable } from '../components/Touchable';
 
 export type PdfViewProps = {
   uri: string;
@@ -23,15 +25,16 @@ export function PdfView({ uri, title, style, onPress, horizontal = false }: PdfV
     return (
       <View style={[styles.frame, styles.centred, style]}>
         <Text style={styles.failedText}>{`${title} could not be shown here.`}</Text>
-        <Pressable
+        <Touchable
           accessibilityRole="link"
+          pressedOpacity={1}
           onPress={() => {
             Linking.openURL(uri).catch(() => undefined);
           }}
           style={styles.open}
         >
           <Text style={styles.openText}>Open PDF</Text>
-        </Pressable>
+        </Touchable>
       </View>
     );
   }

@@ -1,5 +1,6 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { Touchable } from '../components/Touchable';
 import type { PdfViewProps } from './pdfView';
 
 export type { PdfViewProps } from './pdfView';
@@ -11,8 +12,9 @@ export function PdfView({ uri, title, style, onPress }: PdfViewProps) {
       <iframe src={uri} title={title} style={{ border: 0, width: '100%', height: '100%' }} />
       {onPress ? (
         // The frame swallows clicks; a transparent layer over it takes the tap instead.
-        <Pressable
+        <Touchable
           accessibilityRole="button"
+          pressedOpacity={1}
           accessibilityLabel={`Open ${title}`}
           onPress={onPress}
           style={StyleSheet.absoluteFill}

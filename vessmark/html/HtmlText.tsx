@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { Linking, StyleSheet, Text } from 'react-native';
 import type { TextStyle } from 'react-native';
 
+import { linkKeyProps } from '../platform/linkKeys';
 import { boldWeight, colors, fontSize, isAndroid, themeStyles, wp } from '../theme';
 import { parseHtml } from './parseHtml';
 import type { HtmlNode } from './parseHtml';
@@ -74,6 +75,7 @@ function drawNodes(
             accessibilityRole="link"
             style={htmlStyles.link}
             onPress={() => openLink(node.href!)}
+            {...linkKeyProps(() => openLink(node.href!))}
           >
             {children()}
           </Text>

@@ -4,6 +4,7 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 import { animations } from '../../assets/animations';
 import { images } from '../../assets/images';
 import { AnimationView } from '../../components/AnimationView';
+import { PressableText } from '../../components/Touchable';
 import { ThemeColors, ThemeDimensions, ThemeStyles, hp, wp } from '../../theme';
 import { LottieEditor } from './LottieEditor';
 import type { PromptResult } from '../../platform/biometrics';
@@ -71,9 +72,9 @@ export function BiometricAuthentication({ brandColor, logoUrl, onAuthenticated }
       <View style={styles.bottom}>
         <AnimationView source={animation} width={175} height={175} speed={0.5} loop autoPlay testID="fingerprint" />
         {errorText ? (
-          <Text style={styles.errorText} onPress={authenticate} accessibilityRole="button">
+          <PressableText style={styles.errorText} onPress={authenticate} accessibilityRole="button">
             {errorText}
-          </Text>
+          </PressableText>
         ) : null}
       </View>
     </View>

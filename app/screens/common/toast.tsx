@@ -13,6 +13,10 @@ const toastConfig: ToastConfig = {
         <Text style={styles.text}>{text1}</Text>
       </View>
     ) : null,
+  // The app shows only the error toast; the library's other types, the first one drawn while no
+  // toast is shown, would leave an invisible pressable box in the page.
+  success: () => null,
+  info: () => null,
 };
 
 export type ErrorToastOptions = {

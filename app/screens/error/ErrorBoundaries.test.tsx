@@ -4,6 +4,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { RollbarAPI } from '../../api/RollbarAPI';
 import { ScrollContextProvider } from '../../components/ScrollContext';
+import { PressableText } from '../../components/Touchable';
 import { Routes } from '../../Routes';
 import { takeRenderErrorReports } from '../../testing/renderErrors';
 import { AppToast } from '../common/toast';
@@ -76,9 +77,9 @@ function Bomb() {
   const [armed, setArmed] = useState(true);
   if (armed && (globalThis as { bombArmed?: boolean }).bombArmed) throw new Error('drawing failed');
   return (
-    <Text accessibilityRole="button" onPress={() => setArmed(false)}>
+    <PressableText accessibilityRole="button" onPress={() => setArmed(false)}>
       app content
-    </Text>
+    </PressableText>
   );
 }
 

@@ -1,6 +1,7 @@
 import { StyleSheet, Text } from 'react-native';
 import type { StyleProp, TextStyle } from 'react-native';
 
+import { PressableText } from '../../components/Touchable';
 import { ThemeColors, ThemeStyles } from '../../theme';
 
 export type ErrorTextProps = {
@@ -10,14 +11,11 @@ export type ErrorTextProps = {
 };
 
 export function ErrorText({ text, style, onPress }: ErrorTextProps) {
+  if (!onPress) return <Text style={[styles.text, style]}>{text}</Text>;
   return (
-    <Text
-      style={[styles.text, style]}
-      onPress={onPress}
-      accessibilityRole={onPress ? 'button' : 'text'}
-    >
+    <PressableText style={[styles.text, style]} onPress={onPress} accessibilityRole="button">
       {text}
-    </Text>
+    </PressableText>
   );
 }
 

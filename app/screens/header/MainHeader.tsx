@@ -1,12 +1,11 @@
 import { forwardRef, useCallback, useEffect, useImperativeHandle, useRef, useState } from 'react';
-import type { ForwardedRef } from 'react';
+import type { ForwardedRef, Ref } from 'react';
 import {
   Animated,
   Image,
   TextInput as PlatformTextInput,
   StyleSheet,
   Text,
-  TouchableOpacity,
   View,
   useWindowDimensions,
 } from 'react-native';
@@ -17,6 +16,8 @@ import type { IconName } from '../../assets/icons/Icon';
 import { AnimationView } from '../../components/AnimationView';
 import { BackButton } from '../../components/BackButton';
 import { FadeContainer } from '../../components/FadeContainer';
+import { Touchable } from '../../components/Touchable';
+import { useFocusScope } from '../../platform/focusScope';
 import type { HomePaneName } from '../../state/types';
 import { ThemeColors, ThemeDimensions, ThemeStyles, hp, wp } from '../../theme';
 import { AddForm } from '../addForm/AddForm';
@@ -208,8 +209,17 @@ export const MainHeader = forwardRef(function MainHeader(
     agent.isAddingNewReferencesEnabled === true;
   const title = screen === SETTINGS_SCREEN ? 'Account' : pageTitle(form);
 
+  // The open form covers the lists: the keyboard stays in it, and comes back to "Add" after.
+  const headerView = useRef<View>(null);
+  const addButton = useRef<View>(null);
+  useFocusScope(headerView, isFormOpen, addButton);
+
   return (
-    <Animated.View style={[styles.container, { height: headerHeight }]}>
+    <Animated.View
+      ref={headerView}
+      accessibilityViewIsModal={isFormOpen}
+      style={[styles.container, { height: headerHeight }]}
+    >
       <View style={styles.clip}>
         {showTitleRow ? (
           <View style={[ThemeStyles.row, styles.rowMargins]}>
@@ -224,7 +234,7 @@ export const MainHeader = forwardRef(function MainHeader(
           <View style={[ThemeStyles.row, styles.rowMargins]}>
             <View style={styles.brand}>
               {isLogoAvailable && !!config.logoURL ? (
-                <TouchableOpacity
+                <Touchable
                   disabled={isFormLoading}
                   onPress={onHomePress}
                   accessibilityRole="button"
@@ -237,12 +247,12 @@ export const MainHeader = forwardRef(function MainHeader(
                     resizeMode="contain"
                     onError={() => setIsLogoAvailable(false)}
                   />
-                </TouchableOpacity>
+                </Touchable>
               ) : (
                 <FadeContainer visible disabled={isFormLoading}>
-                  <TouchableOpacity onPress={onHomePress} accessibilityRole="button" style={styles.logoArea}>
+                  <Touchable onPress={onHomePress} accessibilityRole="button" style={styles.logoArea}>
                     <Text style={ThemeStyles.titleText}>{config.agentName}</Text>
-                  </TouchableOpacity>
+                  </Touchable>
                 </FadeContainer>
               )}
             </View>
@@ -255,7 +265,13 @@ export const MainHeader = forwardRef(function MainHeader(
                   onPress={onSearchButtonPress}
                 />
                 {showAddButton ? (
-                  <ActionButton label="Add" icon="plus-solid" onPress={onAddIconButtonPress} style={styles.nextButton} />
+                  <ActionButton
+                    ref={addButton}
+                    label="Add"
+                    icon="plus-solid"
+                    onPress={onAddIconButtonPress}
+                    style={styles.nextButton}
+                  />
                 ) : null}
                 <ActionButton
                   label="Settings"
@@ -291,14 +307,14 @@ export const MainHeader = forwardRef(function MainHeader(
                 {isSearching ? (
                   <AnimationView source={animations.loading} width={wp(10)} height={wp(10)} speed={2} loop autoPlay />
                 ) : (
-                  <TouchableOpacity
+                  <Touchable
                     accessibilityRole="button"
                     accessibilityLabel="Clear search"
                     onPress={() => void onSearchInputCloseButtonPress()}
                     style={styles.searchButtonBox}
                   >
                     <Icon name="close" color={ThemeColors.iconColor} width={wp(2.9)} height={wp(2.9)} />
-                  </TouchableOpacity>
+                  </Touchable>
                 )}
               </View>
             </View>
@@ -332,11 +348,13 @@ type ActionButtonProps = {
   iconHeight?: number;
   onPress: () => void;
   style?: object;
+  ref?: Ref<View>;
 };
 
-function ActionButton({ label, icon, filled, iconWidth = 20, iconHeight = 20, onPress, style }: ActionButtonProps) {
+function ActionButton({ label, icon, filled, iconWidth = 20, iconHeight = 20, onPress, style, ref }: ActionButtonProps) {
   return (
-    <TouchableOpacity
+    <Touchable
+      ref={ref}
       accessibilityRole="button"
       accessibilityLabel={label}
       onPress={onPress}
@@ -345,7 +363,7 @@ function ActionButton({ label, icon, filled, iconWidth = 20, iconHeight = 20, on
       <View style={[styles.actionCircle, filled ? { backgroundColor: ThemeColors.backgroundColor } : null]}>
         <Icon name={icon} color={ThemeColors.iconColor} width={iconWidth} height={iconHeight} />
       </View>
-    </TouchableOpacity>
+    </Touchable>
   );
 }
 

@@ -1,8 +1,10 @@
-import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
+
 import { FontAwesome5 } from '../../components/icons/FontAwesome5';
 
 import { BackButton } from '../../components/BackButton';
 import { useScrollContext } from '../../components/ScrollContext';
+import { Touchable } from '../../components/Touchable';
 import { ThemeColors, ThemeDimensions, ThemeStyles, hp, wp } from '../../theme';
 import type { HeaderConfig } from './headerTypes';
 
@@ -15,7 +17,7 @@ export function SmallHeader({ config }: { config: HeaderConfig }) {
     right = <View style={styles.blank} />;
   } else if (config.rightIconType === 'pdf') {
     right = (
-      <TouchableOpacity
+      <Touchable
         accessibilityRole="button"
         accessibilityLabel="Email PDF"
         onPress={config.onRightIconPress}
@@ -23,7 +25,7 @@ export function SmallHeader({ config }: { config: HeaderConfig }) {
       >
         <FontAwesome5 name="file-pdf" size={hp(3)} color="#333" />
         <Text style={[ThemeStyles.itemSubtitleText, styles.pdfText]}>Email PDF</Text>
-      </TouchableOpacity>
+      </Touchable>
     );
   } else {
     right = <View style={styles.blank} />;

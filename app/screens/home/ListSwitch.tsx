@@ -1,7 +1,8 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
 
 import { Icon } from '../../assets/icons/Icon';
+import { Touchable } from '../../components/Touchable';
 import { ThemeColors } from '../../theme';
 import { REFERENCES_LIST_SCREEN, TENANCIES_LIST_SCREEN } from './homePanes';
 
@@ -19,16 +20,17 @@ export function ListSwitch({ currentScreen, onPress, style }: Props) {
   const tenanciesLit = currentScreen === TENANCIES_LIST_SCREEN;
   const referencesLit = currentScreen === REFERENCES_LIST_SCREEN;
   return (
-    <Pressable
+    <Touchable
       onPress={onPress}
       accessibilityRole="button"
+      pressedOpacity={1}
       accessibilityLabel="Switch list"
       accessibilityState={{ selected: tenanciesLit }}
       style={[styles.pill, style]}
     >
       <Box lit={tenanciesLit}>{(tint) => <Icon name="home" color={tint} width={21} height={27} />}</Box>
       <Box lit={referencesLit}>{(tint) => <Icon name="user" color={tint} width={21} height={18} />}</Box>
-    </Pressable>
+    </Touchable>
   );
 }
 

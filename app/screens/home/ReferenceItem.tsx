@@ -1,10 +1,11 @@
 import { memo } from 'react';
-import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
 import { Image as ExpoImage } from 'expo-image';
 
 import { images } from '../../assets/images';
 import type { ImageName } from '../../assets/images';
 import { countCardDraw } from '../../benchHooks';
+import { Touchable } from '../../components/Touchable';
 import type { ReferenceListItem } from '../../state/types';
 import { ThemeStyles, hp, wp } from '../../theme';
 import { listStyles } from './listLayout';
@@ -81,7 +82,7 @@ function ReferenceItemView({ isRightToRentEnabled, reference, onReferencePress }
   const takesTaps = !isCompany || reference.companyStatusText === 'Complete';
 
   return (
-    <TouchableOpacity
+    <Touchable
       disabled={!takesTaps}
       onPress={() => onReferencePress(reference)}
       accessibilityRole="button"
@@ -113,7 +114,7 @@ function ReferenceItemView({ isRightToRentEnabled, reference, onReferencePress }
         </View>
         <Text style={[ThemeStyles.itemAlternateText, styles.badgeText, badge.textStyle]}>{badge.text}</Text>
       </View>
-    </TouchableOpacity>
+    </Touchable>
   );
 }
 

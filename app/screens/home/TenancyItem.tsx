@@ -1,9 +1,10 @@
 import { memo } from 'react';
-import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { Image } from 'expo-image';
 
 import { images } from '../../assets/images';
 import { countCardDraw } from '../../benchHooks';
+import { Touchable } from '../../components/Touchable';
 import type { TenancyListItem } from '../../state/types';
 import { ThemeColors, ThemeDimensions, ThemeStyles, wp } from '../../theme';
 import { isEmpty } from '../../utils/isEmpty';
@@ -25,7 +26,7 @@ function TenancyItemView({ tenancy, onTenancyPress }: Props) {
   countCardDraw('tenancy');
   const percentage = Math.max(0, Math.min(100, Number(tenancy.progressPercentage) || 0));
   return (
-    <TouchableOpacity accessibilityRole="button" onPress={() => onTenancyPress(tenancy)} style={listStyles.card}>
+    <Touchable accessibilityRole="button" onPress={() => onTenancyPress(tenancy)} style={listStyles.card}>
       <Text style={ThemeStyles.itemTitleText}>{tenancy.address}</Text>
       <View style={[ThemeStyles.row, styles.row]}>
         <View style={styles.group}>
@@ -52,7 +53,7 @@ function TenancyItemView({ tenancy, onTenancyPress }: Props) {
       <View style={styles.track}>
         <View style={[styles.fill, { width: `${percentage}%` }]} testID="progress-fill" />
       </View>
-    </TouchableOpacity>
+    </Touchable>
   );
 }
 

@@ -1,6 +1,7 @@
-import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { images } from '../../assets/images';
+import { Touchable } from '../../components/Touchable';
 import type { CompanyReportRecord } from '../../state/types';
 import { ThemeDimensions, ThemeStyles, hp, wp } from '../../theme';
 import { NOT_PASSED_COLOR, PASSED_COLOR, getCompanyStatusItems } from './companyRules';
@@ -30,7 +31,7 @@ export function CompanyReferenceStatusButton({ referenceReport, onPress }: Props
   const [left, right] = getCompanyStatusItems(referenceReport);
   const summary = referenceReport.summary;
   return (
-    <TouchableOpacity accessibilityRole="button" onPress={onPress} style={styles.card}>
+    <Touchable accessibilityRole="button" onPress={onPress} style={styles.card}>
       <View style={ThemeStyles.row}>
         <Text style={ThemeStyles.itemSubtitleText}>Report summary</Text>
         <Image source={images.right_arrow} style={styles.arrow} resizeMode="contain" />
@@ -47,7 +48,7 @@ export function CompanyReferenceStatusButton({ referenceReport, onPress }: Props
           </View>
         ))}
       </View>
-    </TouchableOpacity>
+    </Touchable>
   );
 }
 

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import type { NavigationProp } from '@react-navigation/native';
 
@@ -7,6 +7,7 @@ import { getListOfRightToRentPhotos } from '../../actions/rightToRent';
 import { images } from '../../assets/images';
 import { ImageViewer } from '../../components/ImageViewer';
 import type { ViewerEntry } from '../../components/ImageViewer';
+import { Touchable } from '../../components/Touchable';
 import { openLink } from '../../platform/linkOpener';
 import type { RootStackParamList } from '../../routeTypes';
 import { useAgentMembers } from '../../state/hooks';
@@ -43,11 +44,7 @@ function ProfilePicture({ uri, onPress }: { uri: unknown; onPress: () => void })
     );
   }
   return (
-    <TouchableOpacity
-      accessibilityRole="button"
-      accessibilityLabel="Profile picture"
-      onPress={onPress}
-    >
+    <Touchable accessibilityRole="button" accessibilityLabel="Profile picture" onPress={onPress}>
       <Image
         source={{ uri }}
         defaultSource={images.silhouette}
@@ -55,7 +52,7 @@ function ProfilePicture({ uri, onPress }: { uri: unknown; onPress: () => void })
         onError={() => setFailed(true)}
         style={ThemeStyles.largeProfilePicture}
       />
-    </TouchableOpacity>
+    </Touchable>
   );
 }
 
@@ -126,24 +123,24 @@ export function RenterDetails() {
                 {formatName(report.name)}
               </Text>
               {call ? (
-                <TouchableOpacity
+                <Touchable
                   accessibilityRole="button"
                   accessibilityLabel="Call"
                   onPress={() => open(call, CALL_FAILED)}
                   style={styles.action}
                 >
                   <Image source={images.call} style={styles.callIcon} resizeMode="contain" />
-                </TouchableOpacity>
+                </Touchable>
               ) : null}
               {email ? (
-                <TouchableOpacity
+                <Touchable
                   accessibilityRole="button"
                   accessibilityLabel="Email"
                   onPress={() => open(email, EMAIL_FAILED)}
                   style={styles.action}
                 >
                   <Glyph name="envelope" size={hp(2.4)} color={GREY} />
-                </TouchableOpacity>
+                </Touchable>
               ) : null}
             </View>
             {rent ? (

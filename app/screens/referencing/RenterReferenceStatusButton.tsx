@@ -1,6 +1,7 @@
-import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { images } from '../../assets/images';
+import { Touchable } from '../../components/Touchable';
 import type { RenterReportRecord } from '../../state/types';
 import { ThemeDimensions, ThemeStyles, hp, wp } from '../../theme';
 import { Glyph } from './rows/Glyph';
@@ -35,7 +36,7 @@ export function RenterReferenceStatusButton({ referenceReport, onPress }: Props)
 
   if (face.kind === 'score') {
     return (
-      <TouchableOpacity
+      <Touchable
         accessibilityRole="button"
         accessibilityHint="Opens the reference report"
         onPress={onPress}
@@ -52,14 +53,14 @@ export function RenterReferenceStatusButton({ referenceReport, onPress }: Props)
         {face.showAdvice ? (
           <Text style={[ThemeStyles.itemParagraphText, styles.advice]}>{ADVICE}</Text>
         ) : null}
-      </TouchableOpacity>
+      </Touchable>
     );
   }
 
   return (
     <View style={styles.card}>
       <Text style={ThemeStyles.itemTitleText}>Status</Text>
-      <TouchableOpacity
+      <Touchable
         accessibilityRole="button"
         accessibilityHint="Opens the reference report"
         onPress={onPress}
@@ -85,7 +86,7 @@ export function RenterReferenceStatusButton({ referenceReport, onPress }: Props)
           </Text>
         </View>
         <Arrow />
-      </TouchableOpacity>
+      </Touchable>
     </View>
   );
 }

@@ -1,6 +1,7 @@
-import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { images } from '../../assets/images';
+import { Touchable } from '../../components/Touchable';
 import type { RenterReportRecord } from '../../state/types';
 import { ThemeDimensions, ThemeStyles, wp } from '../../theme';
 import { getRightToRentCardFace, type RightToRentCardAgent } from './rightToRentRules';
@@ -14,7 +15,7 @@ export function RightToRentButton({ agent, reference, onPress }: Props) {
   const face = getRightToRentCardFace(agent, reference);
   if (!face) return null;
   return (
-    <TouchableOpacity
+    <Touchable
       accessibilityRole="button"
       accessibilityState={{ disabled: !face.isEnabled }}
       disabled={!face.isEnabled}
@@ -42,7 +43,7 @@ export function RightToRentButton({ agent, reference, onPress }: Props) {
       ) : (
         <View style={styles.arrow} />
       )}
-    </TouchableOpacity>
+    </Touchable>
   );
 }
 

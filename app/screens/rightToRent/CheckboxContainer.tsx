@@ -1,5 +1,7 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
+
+import { Touchable } from '../../components/Touchable';
 
 import { Icon } from '../../assets/icons/Icon';
 import { hp, ThemeDimensions, ThemeStyles, wp } from '../../theme';
@@ -27,13 +29,14 @@ export function CheckBox({ isChecked, isError, onPress, text, style }: CheckBoxP
   const colour = isSet(isError) ? RED : BLUE;
   return (
     <View style={[styles.row, style]}>
-      <Pressable
+      <Touchable
         accessibilityRole="checkbox"
         accessibilityLabel={text}
         accessibilityState={{ checked: isChecked }}
         // The browser build reads the checked state from this one.
         aria-checked={isChecked}
         hitSlop={8}
+        pressedOpacity={1}
         onPress={() => onPress()}
         style={[
           styles.box,
@@ -48,7 +51,7 @@ export function CheckBox({ isChecked, isError, onPress, text, style }: CheckBoxP
         {isChecked ? (
           <Icon name="check" color="#ffffff" width={BOX_SIZE - 8} height={BOX_SIZE - 8} />
         ) : null}
-      </Pressable>
+      </Touchable>
       <Text style={[ThemeStyles.itemSubtitleText, styles.label, { color: colour }]}>{text}</Text>
     </View>
   );

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { useNavigation } from '@react-navigation/native';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { confirmApplicantLikeness, getListOfRightToRentPhotos } from '../../actions/rightToRent';
@@ -8,6 +8,7 @@ import { SuccessMessage } from '../../components/SuccessMessage';
 import { Button } from '../../components/Button';
 import { ImageViewer, isPdfEntry } from '../../components/ImageViewer';
 import { LoadingSpinner } from '../../components/LoadingSpinner';
+import { Touchable } from '../../components/Touchable';
 import { PdfView } from '../../platform/pdfView';
 import { useAppSelector, useStoreSnapshot } from '../../state/hooks';
 import type { RenterReportRecord, RightToRentPhoto } from '../../state/types';
@@ -135,9 +136,10 @@ export function LikenessCheck() {
               style={{ width: screenWidth, height: documentsHeight - dotsHeight }}
             />
           ) : (
-            <Pressable
+            <Touchable
               key={index}
               accessibilityRole="button"
+              pressedOpacity={1}
               accessibilityLabel={`Open document ${index + 1}`}
               onPress={openViewer}
               style={styles.page}
@@ -148,7 +150,7 @@ export function LikenessCheck() {
                 style={[styles.picture, { height: documentsHeight - dotsHeight }]}
                 accessibilityLabel={`Document ${index + 1}`}
               />
-            </Pressable>
+            </Touchable>
           ),
         )}
       </Carousel>

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { useNavigation } from '@react-navigation/native';
-import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { addRightToRent, getDocumentImage } from '../../actions/rightToRent';
@@ -10,6 +10,7 @@ import { FadeContainer } from '../../components/FadeContainer';
 import { ModalButton } from '../../components/ModalButton';
 import { ModalList } from '../../components/ModalList';
 import { ScrollView } from '../../components/ScrollView';
+import { Touchable } from '../../components/Touchable';
 import { useAppSelector, useStoreSnapshot } from '../../state/hooks';
 import type { RenterReportRecord } from '../../state/types';
 import { ThemeColors, ThemeDimensions, ThemeStyles } from '../../theme';
@@ -367,7 +368,7 @@ export function RightToRentForm() {
             />
           ) : null}
           {!front ? (
-            <TouchableOpacity
+            <Touchable
               accessibilityRole="link"
               onPress={isListA ? onIDoNotOwnDocumentFromListA : onNoRightToRentDocuments}
               style={styles.link}
@@ -377,7 +378,7 @@ export function RightToRentForm() {
                   ? 'Renter does not have one of these documents'
                   : 'Renter does not have these documents'}
               </Text>
-            </TouchableOpacity>
+            </Touchable>
           ) : null}
         </View>
       </ScrollView>
@@ -453,6 +454,7 @@ export function RightToRentForm() {
       ) : null}
       {/* One sheet serves the three pickers; it keeps its list while it closes. */}
       <ModalList
+        title="Document type"
         data={pickerData[pickerFor]}
         visible={isPickerOpen}
         onClose={() => setIsPickerOpen(false)}

@@ -1,13 +1,14 @@
-import { Linking, StyleSheet, Text } from 'react-native';
+import { Linking, StyleSheet } from 'react-native';
 import type { StyleProp, TextStyle } from 'react-native';
 
+import { PressableText } from '../../components/Touchable';
 import { ThemeColors, ThemeStyles } from '../../theme';
 
 type Props = { text: string; style?: StyleProp<TextStyle>; url: string };
 
 export function LinkText({ text, style, url }: Props) {
   return (
-    <Text
+    <PressableText
       accessibilityRole="link"
       style={[styles.text, style]}
       onPress={() => {
@@ -16,7 +17,7 @@ export function LinkText({ text, style, url }: Props) {
       }}
     >
       {text}
-    </Text>
+    </PressableText>
   );
 }
 

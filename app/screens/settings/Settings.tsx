@@ -1,10 +1,11 @@
-import { Image, Platform, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Image, Platform, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
 import { logout } from '../../actions/auth';
 import { images } from '../../assets/images';
 import { LineSeperator } from '../../components/LineSeperator';
+import { Touchable } from '../../components/Touchable';
 import { showAlert } from '../../platform/alert';
 import { useAppSelector } from '../../state/hooks';
 import { ThemeColors, ThemeDimensions, ThemeStyles, hp, wp } from '../../theme';
@@ -62,13 +63,13 @@ export function Settings({ navigation, version = APP_VERSION }: { navigation: Na
         </View>
       </View>
       <LineSeperator />
-      <TouchableOpacity accessibilityRole="button" onPress={onLogoutPress} style={styles.section}>
+      <Touchable accessibilityRole="button" onPress={onLogoutPress} style={styles.section}>
         <Text style={ThemeStyles.titleText}>Log out</Text>
         <Text style={[ThemeStyles.subtitleText, styles.loggedInAs]}>
           You are logged in as:{' '}
           <Text style={[ThemeStyles.alternateText, styles.email]}>{email}</Text>
         </Text>
-      </TouchableOpacity>
+      </Touchable>
       <LineSeperator />
       <View style={styles.bottom}>
         <Image source={images.mainLogo} style={styles.logo} resizeMode="contain" accessibilityLabel="Quorvantile" />

@@ -149,6 +149,7 @@ export function BranchesAccessScreen({ agent, onFinished }: Props) {
         </View>
       </View>
       <ModalList
+        title="Branch"
         data={branches}
         visible={isListOpen}
         onClose={() => setIsListOpen(false)}

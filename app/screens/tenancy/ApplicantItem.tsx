@@ -1,9 +1,10 @@
 import { memo } from 'react';
-import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { Image } from 'expo-image';
 import { MaterialCommunityIcons } from '../../components/icons/MaterialCommunityIcons';
 
 import { images } from '../../assets/images';
+import { Touchable } from '../../components/Touchable';
 import { ThemeColors, ThemeStyles, wp } from '../../theme';
 import { isEmpty } from '../../utils/isEmpty';
 import {
@@ -63,7 +64,7 @@ function ApplicantItemView({
   const isCompany = (applicant as { isCompany?: boolean }).isCompany === true;
   const name = getApplicantName(applicant);
   return (
-    <TouchableOpacity
+    <Touchable
       accessibilityRole="button"
       onPress={() => onPress(applicant)}
       style={[styles.row, { backgroundColor: getRowBackground(index, offset) }]}
@@ -94,7 +95,7 @@ function ApplicantItemView({
       </View>
       <Mark mark={getStatusMark(applicant, sectionOneIndex)} />
       <Mark mark={getStatusMark(applicant, sectionTwoIndex)} />
-    </TouchableOpacity>
+    </Touchable>
   );
 }
 

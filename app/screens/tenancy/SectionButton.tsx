@@ -1,13 +1,14 @@
-import { Image, StyleSheet, Text, TouchableOpacity } from 'react-native';
+import { Image, StyleSheet, Text } from 'react-native';
 
 import { images } from '../../assets/images';
+import { Touchable } from '../../components/Touchable';
 import { ThemeStyles, hp, wp } from '../../theme';
 
 type Props = { title: string; onPress: (title: string) => void };
 
 export function SectionButton({ title, onPress }: Props) {
   return (
-    <TouchableOpacity accessibilityRole="button" onPress={() => onPress(title)} style={styles.row}>
+    <Touchable accessibilityRole="button" onPress={() => onPress(title)} style={styles.row}>
       <Text style={ThemeStyles.titleText}>{title}</Text>
       <Image
         source={images.next_arrow}
@@ -15,7 +16,7 @@ export function SectionButton({ title, onPress }: Props) {
         tintColor="#000"
         resizeMode="contain"
       />
-    </TouchableOpacity>
+    </Touchable>
   );
 }
 

@@ -4,6 +4,7 @@ import type { LayoutChangeEvent } from 'react-native';
 
 import { images } from '../../assets/images';
 import { TextInputLarge } from '../../components/TextInputLarge';
+import { Touchable } from '../../components/Touchable';
 import { captureTypedSignature } from '../../platform/signatureCapture';
 import { ThemeColors, ThemeDimensions, ThemeStyles, hp, scaledFont, wp } from '../../theme';
 import { SignatureDrawing } from './SignatureDrawing';
@@ -31,7 +32,7 @@ type Props = {
   onSignAgreement: (fileLocation: string, isTypedSignature: boolean) => void;
 };
 
-function Link({
+function PadAction({
   text,
   onPress,
   align,
@@ -41,17 +42,15 @@ function Link({
   align: 'right' | 'center';
 }) {
   return (
-    <Text
-      accessibilityRole="link"
+    // A button: it changes the pad, it leads nowhere.
+    <Touchable
+      accessibilityRole="button"
       onPress={onPress}
-      style={[
-        ThemeStyles.titleText,
-        styles.link,
-        { alignSelf: align === 'right' ? 'flex-end' : 'center' },
-      ]}
+      pressedOpacity={1}
+      style={{ alignSelf: align === 'right' ? 'flex-end' : 'center' }}
     >
-      {text}
-    </Text>
+      <Text style={[ThemeStyles.titleText, styles.link]}>{text}</Text>
+    </Touchable>
   );
 }
 
@@ -142,10 +141,12 @@ export const SignaturePad = forwardRef<SignaturePadHandle, Props>(function Signa
               dismissKeyboard
               testID="typed-signature"
               accessibilityLabel="Name & Surname"
+              // Opened by "Type Signature": the keyboard goes on typing in the field at once.
+              autoFocus
             />
           </View>
         </View>
-        <Link text="Draw Signature" onPress={onSignByDrawingPress} align="center" />
+        <PadAction text="Draw Signature" onPress={onSignByDrawingPress} align="center" />
       </View>
     );
   }
@@ -162,8 +163,8 @@ export const SignaturePad = forwardRef<SignaturePadHandle, Props>(function Signa
       <View style={[styles.box, { borderColor: color }]} testID="signature-box">
         <SignatureDrawing ref={drawing} onDrag={onSignatureDrag} style={styles.drawing} />
       </View>
-      <Link text="Reset signature" onPress={onRefreshSignature} align="right" />
-      <Link text="Type Signature" onPress={onSignByTextPress} align="center" />
+      <PadAction text="Reset signature" onPress={onRefreshSignature} align="right" />
+      <PadAction text="Type Signature" onPress={onSignByTextPress} align="center" />
     </View>
   );
 });

@@ -21,6 +21,7 @@ import { Button } from '../../components/Button';
 import { LoadingSpinner } from '../../components/LoadingSpinner';
 import { ProgressLine } from '../../components/ProgressLine';
 import { useScrollContext } from '../../components/ScrollContext';
+import { PressableText } from '../../components/Touchable';
 import { useAgentMembers, useAppSelector } from '../../state/hooks';
 import type { AgreementDocument } from '../../state/types';
 import { ThemeColors, ThemeDimensions, ThemeStyles, hp, wp } from '../../theme';
@@ -70,7 +71,7 @@ function ErrorView() {
     <View style={styles.centred}>
       <Text style={[ThemeStyles.paragraphText, styles.errorText]}>
         There was an error loading your tenancy agreement. You can sign in to our website{' '}
-        <Text
+        <PressableText
           accessibilityRole="link"
           style={styles.link}
           onPress={() => {
@@ -78,7 +79,7 @@ function ErrorView() {
           }}
         >
           {getBareDomain(website)}
-        </Text>{' '}
+        </PressableText>{' '}
         and sign the agreement there.
       </Text>
     </View>

@@ -1,5 +1,6 @@
-import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
+import { Touchable } from '../../components/Touchable';
 import { ThemeDimensions, ThemeStyles } from '../../theme';
 
 type Props = { title: string; value?: string; onPress?: () => void };
@@ -13,9 +14,9 @@ export function ValueSection({ title, value, onPress }: Props) {
   );
   if (!onPress) return <View style={styles.container}>{body}</View>;
   return (
-    <TouchableOpacity accessibilityRole="button" onPress={onPress} style={styles.container}>
+    <Touchable accessibilityRole="button" onPress={onPress} style={styles.container}>
       {body}
-    </TouchableOpacity>
+    </Touchable>
   );
 }
 

@@ -1,5 +1,5 @@
 import { memo, useCallback, useState } from 'react';
-import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { Icon } from '../../../assets/icons/Icon';
 import { EmailInput } from '../../../components/EmailInput';
@@ -10,6 +10,7 @@ import { ModalList } from '../../../components/ModalList';
 import { Selectable } from '../../../components/Selectable';
 import { Switch } from '../../../components/Switch';
 import { TextInput } from '../../../components/TextInput';
+import { Touchable } from '../../../components/Touchable';
 import type { RenterEntry } from '../../../state/types';
 import { ThemeColors, ThemeDimensions, ThemeStyles, wp } from '../../../theme';
 import { RENT_UPFRONT_CHOICES, renterHeading } from './rentersRules';
@@ -76,14 +77,14 @@ export const TenantForm = memo(function TenantForm({
             <Text style={ThemeStyles.titleText} accessibilityRole="header">
               {renterHeading(index)}
             </Text>
-            <TouchableOpacity
+            <Touchable
               accessibilityRole="button"
               accessibilityLabel={`Remove ${renterHeading(index)}`}
               onPress={() => onRemoveTenant(index)}
               style={styles.removeButton}
             >
               <Icon name="close" color={ThemeColors.iconColor} width={wp(2.9)} height={wp(2.9)} />
-            </TouchableOpacity>
+            </Touchable>
           </View>
         </>
       ) : null}
@@ -161,6 +162,7 @@ export const TenantForm = memo(function TenantForm({
             style={styles.field}
           />
           <ModalList
+            title="Rent paid up front"
             data={RENT_UPFRONT_CHOICES}
             visible={isRentUpfrontListOpen}
             onClose={() => setIsRentUpfrontListOpen(false)}

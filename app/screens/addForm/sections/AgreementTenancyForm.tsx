@@ -255,6 +255,7 @@ export function AgreementTenancyForm({ isVisible, ref }: AgreementTenancyFormPro
           </>
         ) : null}
         <ModalList
+          title="Break clause length"
           data={BREAK_CLAUSE_LENGTHS}
           visible={openList === party}
           onClose={() => setOpenList(null)}

@@ -159,12 +159,14 @@ export function DepositTenancyForm({ isVisible, ref }: DepositTenancyFormProps) 
       ) : null}
 
       <ModalList
+        title="Deposit scheme"
         data={DEPOSIT_SCHEMES}
         visible={openList === 'scheme'}
         onClose={() => setOpenList(null)}
         onListItemPress={(depositScheme) => write({ depositScheme }, 'depositScheme')}
       />
       <ModalList
+        title="Deposit held by"
         data={DEPOSIT_HOLDERS}
         visible={openList === 'holder'}
         onClose={() => setOpenList(null)}

@@ -244,6 +244,7 @@ export function GeneralTenancyForm({ isVisible, ref, onChangeForm }: GeneralTena
             testID="branch-button"
           />
           <ModalList
+            title="Branch"
             data={branches}
             visible={openList === 'branch'}
             onClose={closeList}
@@ -276,6 +277,7 @@ export function GeneralTenancyForm({ isVisible, ref, onChangeForm }: GeneralTena
         <ToolTipModal title="Agreement Types" content={<AgreementTypesHelp />} />
       </View>
       <ModalList
+        title="Agreement type"
         data={AGREEMENT_TYPES}
         visible={openList === 'agreementType'}
         onClose={closeList}
@@ -300,6 +302,7 @@ export function GeneralTenancyForm({ isVisible, ref, onChangeForm }: GeneralTena
         testID="tenancy-term-button"
       />
       <ModalList
+        title="Tenancy term"
         data={tenancyTerms}
         visible={openList === 'tenancyTerm'}
         onClose={closeList}
@@ -342,6 +345,7 @@ export function GeneralTenancyForm({ isVisible, ref, onChangeForm }: GeneralTena
         </View>
       </View>
       <ModalList
+        title="Rent frequency"
         data={RENT_FREQUENCIES}
         visible={openList === 'rentFrequency'}
         onClose={closeList}
@@ -372,12 +376,14 @@ export function GeneralTenancyForm({ isVisible, ref, onChangeForm }: GeneralTena
         </View>
       </View>
       <ModalList
+        title="Payment frequency"
         data={RENT_FREQUENCIES}
         visible={openList === 'paymentFrequency'}
         onClose={closeList}
         onListItemPress={(paymentFrequency) => write({ paymentFrequency })}
       />
       <ModalList
+        title="Due date"
         data={daysInMonth}
         visible={openList === 'dueDay'}
         onClose={closeList}

@@ -226,6 +226,7 @@ export function LandlordTenancyForm({ isVisible, ref }: LandlordTenancyFormProps
       ) : null}
 
       <ModalList
+        title="Country"
         data={countries}
         visible={openList === 'country'}
         onClose={() => setOpenList(null)}
@@ -234,6 +235,7 @@ export function LandlordTenancyForm({ isVisible, ref }: LandlordTenancyFormProps
         }
       />
       <ModalList
+        title="Second landlord country"
         data={countries}
         visible={openList === 'secondCountry'}
         onClose={() => setOpenList(null)}

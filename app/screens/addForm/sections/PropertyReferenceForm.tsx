@@ -87,6 +87,7 @@ export function PropertyReferenceForm({ isVisible, ref, onChangeForm }: PageSect
             error={messages.branch}
           />
           <ModalList
+            title="Branch"
             data={branches}
             visible={isBranchListOpen}
             onClose={() => setIsBranchListOpen(false)}
