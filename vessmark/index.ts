@@ -1,6 +1,8 @@
 // The agreement renderer package: the app imports only from here.
 export { Agreement } from './Agreement';
 export type { AgreementProps } from './Agreement';
+export { AgreementRowView, agreementRows } from './agreementRows';
+export type { AgreementRow } from './agreementRows';
 export { Certificates, onDownloadCertificatePress } from './Certificates';
 export { SignatureText } from './SignatureText';
 export { Signatures } from './Signatures';

@@ -2,12 +2,12 @@ import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { FontAwesome5 } from '@expo/vector-icons';
 
 import { BackButton } from '../../components/BackButton';
-import { useScrollContext } from '../../components/ScrollContext';
+import { useHeaderShadowOpacity } from '../../components/ScrollContext';
 import { ThemeColors, ThemeDimensions, ThemeStyles, hp, wp } from '../../theme';
 import type { HeaderConfig } from './headerTypes';
 
 export function SmallHeader({ config }: { config: HeaderConfig }) {
-  const { opacity } = useScrollContext();
+  const opacity = useHeaderShadowOpacity();
   const hasTitle = typeof config.title === 'string' && config.title !== '';
 
   let right;
