@@ -13,7 +13,7 @@ const CHAPEL = 'Apartment 7, 40 Chapel Street, MANCHESTER, M3 5DF, UNITED KINGDO
 const QUEEN = '19 Queen Street, READING, RG1 4QS, UNITED KINGDOM';
 const ROSE = '3 Rose Street, EDINBURGH, EH2 2PR, UNITED KINGDOM';
 
-interface Landlord {
+export interface Landlord {
   name: string;
   dates: string;
   rentOnTime?: string;
@@ -24,7 +24,7 @@ interface Landlord {
 }
 
 // The previous-landlord slots as the server sends them: slot 1 plain, slots 2 to 5 with a suffix.
-function landlordSlots(landlords: Landlord[]): Report {
+export function landlordSlots(landlords: Landlord[]): Report {
   const slots: Report = {};
   for (let slot = 1; slot <= 5; slot += 1) {
     const suffix = slot === 1 ? '' : `_${slot}`;
@@ -44,7 +44,7 @@ function landlordSlots(landlords: Landlord[]): Report {
 
 const NO_LANDLORDS = landlordSlots([]);
 
-const verifiedJob = (
+export const verifiedJob = (
   employer: string,
   title: string,
   month: string,
