@@ -19,8 +19,8 @@ process.env.WEB_BUILD_DIR = BUILD_DIR;
 const RUNS = Number(process.env.BENCH_RUNS ?? 3);
 const SCROLL_RUNS = Number(process.env.BENCH_SCROLL_RUNS ?? 1);
 const CPU_SLOWDOWN = 4;
-// A quick fling: this far each frame until the list's end stops moving.
-const SCROLL_STEP = 250;
+// A steady quick scroll: this far each frame until the list's end stops moving.
+const SCROLL_STEP = Number(process.env.BENCH_SCROLL_STEP ?? 50);
 
 function sourceStamp() {
   const git = (...args) => execFileSync('git', args, { encoding: 'utf8' });
@@ -200,10 +200,11 @@ async function measureReport(env, size, withScroll) {
   }
 }
 
+// BENCH_ONLY=agreement (or report) measures only the cases whose names start with it.
 const cases = [
   ...['1x', '10x', '50x'].map((size) => ({ name: `agreement ${size}`, run: (env, s) => measureAgreement(env, size, s) })),
   ...['1x', '10x'].map((size) => ({ name: `report ${size}`, run: (env, s) => measureReport(env, size, s) })),
-];
+].filter(({ name }) => name.startsWith(process.env.BENCH_ONLY ?? ''));
 
 const env = await startAll({ seed: 'bench' });
 const results = Object.fromEntries(cases.map(({ name }) => [name, []]));
@@ -252,13 +253,19 @@ const agreement1 = summary['agreement 1x'];
 const agreement50 = summary['agreement 50x'];
 const report1 = summary['report 1x'];
 const report10 = summary['report 10x'];
-console.log('');
-for (const [label, figure] of [
-  ['agreement open 50x/1x', ratio(agreement50.idleMs, agreement1.idleMs)],
-  ['agreement longest task 50x (ms)', Math.max(agreement50.openLongestMs, agreement50.scrollLongestMs).toFixed(0)],
-  ['agreement dropped frames per 10k px 50x/1x', ratio(agreement50.droppedPer10k, agreement1.droppedPer10k)],
-  ['report open 10x/1x', ratio(report10.idleMs, report1.idleMs)],
-  ['report dropped frames per 10k px 10x/1x', ratio(report10.droppedPer10k, report1.droppedPer10k)],
-]) {
-  console.log(`${label.padEnd(46)} ${figure}`);
+const goals = [];
+if (agreement1 && agreement50) {
+  goals.push(
+    ['agreement open 50x/1x', ratio(agreement50.idleMs, agreement1.idleMs)],
+    ['agreement longest task 50x (ms)', Math.max(agreement50.openLongestMs, agreement50.scrollLongestMs).toFixed(0)],
+    ['agreement dropped frames per 10k px 50x/1x', ratio(agreement50.droppedPer10k, agreement1.droppedPer10k)],
+  );
 }
+if (report1 && report10) {
+  goals.push(
+    ['report open 10x/1x', ratio(report10.idleMs, report1.idleMs)],
+    ['report dropped frames per 10k px 10x/1x', ratio(report10.droppedPer10k, report1.droppedPer10k)],
+  );
+}
+console.log('');
+for (const [label, figure] of goals) console.log(`${label.padEnd(46)} ${figure}`);

@@ -47,10 +47,24 @@ const SIGNING_TOAST = { visibilityTime: 5000, bottomOffset: hp(30) };
 const BACK_AFTER_SUCCESS_MS = 1000;
 // The display side moves the progress line; the browser has no native driver.
 const USE_NATIVE_DRIVER = Platform.OS !== 'web';
-// A first screen's worth of rows, then a few screens either side of the one shown.
-const INITIAL_ROWS = 24;
-const WINDOW_SCREENS = 7;
-const rowKey = (row: AgreementRow) => row.key;
+// The list's cells hold a few rows each: fewer cells for the list to keep track of as it scrolls.
+const ROWS_PER_CELL = 12;
+// A first screen's worth of cells, then a few screens either side of the one shown.
+const INITIAL_CELLS = 2;
+const WINDOW_SCREENS = 5;
+// New cells come a few at a time, so no one task holds a frame up for long.
+const CELLS_PER_BATCH = 2;
+type RowGroup = { key: string; rows: AgreementRow[] };
+const groupKey = (group: RowGroup) => group.key;
+
+function inGroups(rows: AgreementRow[]): RowGroup[] {
+  const groups: RowGroup[] = [];
+  for (let i = 0; i < rows.length; i += ROWS_PER_CELL) {
+    const members = rows.slice(i, i + ROWS_PER_CELL);
+    groups.push({ key: members[0].key, rows: members });
+  }
+  return groups;
+}
 
 const showSigningFailed = (error?: unknown) => {
   const message = error instanceof Error && error.message !== '' ? error.message : SIGNING_FAILED;
@@ -119,7 +133,7 @@ export function TenancyAgreement() {
   const scrolledToEnd = useRef(false);
   const followsEnd = useRef(false);
   const lastOffset = useRef(0);
-  const list = useRef<FlatList<AgreementRow>>(null);
+  const list = useRef<FlatList<RowGroup>>(null);
   const pad = useRef<SignaturePadHandle>(null);
   const isOpen = useRef(true);
 
@@ -156,7 +170,7 @@ export function TenancyAgreement() {
     else list.current?.scrollToEnd({ animated });
   }, []);
 
-  const rows = useMemo(() => agreementRows(document), [document]);
+  const groups = useMemo(() => inGroups(agreementRows(document)), [document]);
 
   const markScrolledToEnd = useCallback((atEnd: boolean) => {
     if (scrolledToEnd.current === atEnd) return;
@@ -205,8 +219,14 @@ export function TenancyAgreement() {
     [contentHeight, scrollToEnd],
   );
 
-  const renderRow: ListRenderItem<AgreementRow> = useCallback(
-    ({ item }) => <AgreementRowView row={item} agent={agent} tenancy={tenancy} />,
+  const renderGroup: ListRenderItem<RowGroup> = useCallback(
+    ({ item }) => (
+      <>
+        {item.rows.map((row) => (
+          <AgreementRowView key={row.key} row={row} agent={agent} tenancy={tenancy} />
+        ))}
+      </>
+    ),
     [agent, tenancy],
   );
 
@@ -263,10 +283,11 @@ export function TenancyAgreement() {
         <Animated.FlatList
           ref={list}
           testID="agreement-document"
-          data={rows}
-          keyExtractor={rowKey}
-          renderItem={renderRow}
-          initialNumToRender={INITIAL_ROWS}
+          data={groups}
+          keyExtractor={groupKey}
+          renderItem={renderGroup}
+          initialNumToRender={INITIAL_CELLS}
+          maxToRenderPerBatch={CELLS_PER_BATCH}
           windowSize={WINDOW_SCREENS}
           style={styles.fill}
           contentContainerStyle={styles.content}

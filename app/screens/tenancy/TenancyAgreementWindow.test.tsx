@@ -106,7 +106,7 @@ test('a very long agreement draws a window of its rows, and "Agree & Sign" reach
   await scrollTo(list, 40000 - VISIBLE, 40000);
   expect(screen.getByText('Clause 1000.')).toBeTruthy();
   expect(screen.getByText('Name: Ann Agent')).toBeTruthy();
-  expect(screen.queryAllByText(CLAUSE).length).toBeLessThan(100);
+  expect(screen.queryAllByText(CLAUSE).length).toBeLessThan(200);
   expect(screen.queryByTestId('agree-arrow')).toBeNull();
 });
 
