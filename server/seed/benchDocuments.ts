@@ -3,7 +3,7 @@
 // a rich one. Never part of the ordinary seed.
 import type { Agent, Report } from '../model';
 import { PERMISSIONS_ALL, type WorldBuilder } from './build';
-import { type Landlord, landlordSlots, verifiedJob } from './reportSections';
+import { EVERY_FURTHER_INCOME, type Landlord, landlordSlots, verifiedJob } from './reportSections';
 
 export const BENCH_DOCUMENTS_CREDENTIALS = {
   email: 'bench-documents@quorvantile.example',
@@ -55,30 +55,9 @@ function richReport(scale: number): Report {
     })),
     aml_status: 'fail',
     ...verifiedJob('Harbridge Engineering Ltd', 'Mechanical Engineer', 'March', '2019', '£48,000'),
-    is_second_job: 'true',
+    ...EVERY_FURTHER_INCOME,
     second_job_workplace_manager_verified: 'true',
-    second_job_employer: 'Sable Coffee Roasters',
-    second_job_title: 'Weekend Barista',
-    second_job_start_month: 'June',
-    second_job_start_year: '2023',
-    second_job_salary: '£6,200',
-    second_sort_of_position: 'Part-time',
-    has_pensions: 'Yes',
-    pension_type_1: 'Private pension',
-    pension_value_1: '£4,800',
-    pension_verified_1: 'true',
-    is_additional_income: 'true',
-    additional_income_amount: '£350',
-    additional_income_description: 'Weekend tutoring',
-    additional_income_verified: 'true',
-    is_gov_support: 'true',
-    gov_support_amount: '£85',
-    gov_support_frequency: 'weekly',
     gov_support_verified: 'true',
-    is_spousal_maintenance: 'true',
-    spousal_maintenance_amount: '£400',
-    spousal_maintenance_schedule: 'Monthly',
-    spousal_maintenance_verified: 'true',
     affordability_amount_needed: '£120',
     first_rental: 'false',
     ...landlordSlots(LANDLORDS),
