@@ -148,3 +148,22 @@ test('hostile markup in the agreement is shown as text and nothing of it loads o
   expect(await server.requestsTo('/storage/evil.png')).toEqual([]);
   expect(page.url()).not.toContain('javascript');
 });
+
+test('the reading progress follows the scroll down to the end and back to the top', async ({
+  page,
+}) => {
+  await openAgreement(page);
+  // How far the filled part reaches across the line, from 0 to 1.
+  const filled = () =>
+    page.getByTestId('progress-filled').evaluate((el) => {
+      const { m41 } = new DOMMatrix(getComputedStyle(el).transform);
+      return 1 + m41 / el.getBoundingClientRect().width;
+    });
+  expect(await filled()).toBeCloseTo(0, 2);
+  await page.getByRole('button', { name: /Agree & Sign|Scroll to Bottom/ }).click();
+  // The offset at the end is the content less one screen: most of the line, not all of it.
+  await expect.poll(filled).toBeGreaterThan(0.5);
+  await visibleText(page, 'Signatures', { exact: true }).first().hover();
+  for (let i = 0; i < 20 && (await filled()) > 0.01; i += 1) await page.mouse.wheel(0, -5000);
+  await expect.poll(filled).toBeLessThan(0.01);
+});

@@ -12,8 +12,10 @@ import { startStaticServer } from './staticServer';
 // variable set) and output folder, so several runs can share one machine; unset, the defaults.
 export const SLOT = Number(process.env.E2E_SLOT ?? 0) || 0;
 export const ROOT = join(__dirname, '..');
-// A benchmark with a build of its own names its folder in WEB_BUILD_DIR.
-export const DIST = join(ROOT, process.env.WEB_BUILD_DIR || (SLOT ? `dist-slot${SLOT}` : 'dist'));
+// WEB_BUILD_DIR (the same on the build) serves a build of a benchmark's own.
+export const DIST = process.env.WEB_BUILD_DIR
+  ? join(ROOT, process.env.WEB_BUILD_DIR)
+  : join(ROOT, SLOT ? `dist-slot${SLOT}` : 'dist');
 export const OUTPUT = join(ROOT, 'e2e', 'output', ...(SLOT ? [`slot${SLOT}`] : []));
 export const WEB_PORT = 8081 + SLOT * 10;
 export const SERVER_PORT = 8787 + SLOT * 10;

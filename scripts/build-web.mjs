@@ -1,6 +1,7 @@
 // Builds the browser bundle offline into dist/. With E2E_SLOT=N (1-9) it builds into dist-slotN
 // for a local server on port 8787 + 10 N, with its own bundler cache, so builds and browser test
-// runs of several slots can run side by side (see e2e/harness.ts).
+// runs of several slots can run side by side (see e2e/harness.ts). WEB_BUILD_DIR names another
+// folder, for a build of a benchmark's own.
 import { execFileSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync } from 'node:fs';
 
@@ -22,11 +23,10 @@ if (slot) {
   env.TMPDIR = `/tmp/metro-slot${slot}`;
   mkdirSync(env.TMPDIR, { recursive: true });
 }
-// A benchmark keeps a build of its own (WEB_BUILD_DIR, named dist-slot* so that every tool
-// leaves it alone), with a bundler cache of its own.
+// A build of its own (a benchmark's) goes to its own folder, with its own bundler cache.
 if (process.env.WEB_BUILD_DIR) {
   out = process.env.WEB_BUILD_DIR;
-  env.TMPDIR = `/tmp/metro-${out}`;
+  env.TMPDIR = `/tmp/metro-${out.replace(/[^A-Za-z0-9-]/g, '_')}`;
   mkdirSync(env.TMPDIR, { recursive: true });
 }
 if (existsSync('scripts/copy-wasm.mjs')) {

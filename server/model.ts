@@ -71,6 +71,8 @@ export interface Tenancy {
   agentSignature?: { reference: string; date: string };
   annex: [string, string, string, string][];
   createdFrom?: Record<string, unknown>;
+  // Bench tenancies only: how many times the agreement's body is repeated (long documents).
+  agreementRepeat?: number;
 }
 
 export interface AccountPermissionsEntry {

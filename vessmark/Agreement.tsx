@@ -1,11 +1,7 @@
 import { memo } from 'react';
 import { View } from 'react-native';
 
-import { Certificates } from './Certificates';
-import { Header } from './Header';
-import { Sections } from './Sections';
-import { Signatures } from './Signatures';
-import { SignatureText } from './SignatureText';
+import { AgreementRowView, agreementRows } from './agreementRows';
 import type { AgreementAgent, AgreementDocument, AgreementTenancy } from './types';
 
 export interface AgreementProps {
@@ -21,17 +17,16 @@ function AgreementDocumentView({ agent, tenancy, data }: AgreementProps) {
   if (!data || typeof data !== 'object') return null;
   return (
     <View>
-      <Header data={data} tenancy={tenancy} logoURL={agent?.logoURL} />
-      <Sections data={data} />
-      <Certificates annexSections={data.annex_sections} />
-      <SignatureText data={data} />
-      <Signatures signatures={data.signatures} />
+      {agreementRows(data).map((row) => (
+        <AgreementRowView key={row.key} row={row} agent={agent} tenancy={tenancy} />
+      ))}
     </View>
   );
 }
 
 /**
  * The whole agreement as one tall read-only column, for the caller's own scroll view. It draws
- * again only when one of its records changes, not whenever the screen around it does.
+ * again only when one of its records changes, not whenever the screen around it does. A long
+ * document is better drawn through a windowed list of `agreementRows`.
  */
 export const Agreement = memo(AgreementDocumentView);

@@ -3,6 +3,8 @@ export { Agreement } from './Agreement';
 export type { AgreementProps } from './Agreement';
 export { AgreementAlertProvider } from './alerts';
 export type { ShowAlert } from './alerts';
+export { AgreementRowView, agreementRows } from './agreementRows';
+export type { AgreementRow } from './agreementRows';
 export { Certificates, onDownloadCertificatePress } from './Certificates';
 export { SignatureText } from './SignatureText';
 export { Signatures } from './Signatures';

@@ -1,7 +1,12 @@
 import { Text } from 'react-native';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { opacityForOffset, ScrollContextProvider, useScrollContext } from './ScrollContext';
+import {
+  opacityForOffset,
+  ScrollContextProvider,
+  useHeaderShadowOpacity,
+  useScrollContext,
+} from './ScrollContext';
 import { ScrollView } from './ScrollView';
 
 test.each([
@@ -16,7 +21,7 @@ test.each([
 });
 
 function Header() {
-  const { opacity } = useScrollContext();
+  const opacity = useHeaderShadowOpacity();
   return <Text>shadow {opacity}</Text>;
 }
 
@@ -47,4 +52,34 @@ test('the scroll view feeds the header, then the caller, always every 16 ms', ()
 test('the header reads no shadow outside a provider', () => {
   render(<Header />);
   expect(screen.getByText('shadow 0')).toBeTruthy();
+});
+
+test('only the shadow readers draw again, and only when the opacity changes', () => {
+  const headerDraws = jest.fn();
+  const writerDraws = jest.fn();
+  function CountedHeader() {
+    headerDraws();
+    return <Header />;
+  }
+  function Writer() {
+    writerDraws();
+    const { updateOffset } = useScrollContext();
+    return [20, 60, 900].map((y) => (
+      <Text key={y} onPress={() => updateOffset(y)}>{`to ${y}`}</Text>
+    ));
+  }
+  render(
+    <ScrollContextProvider>
+      <CountedHeader />
+      <Writer />
+    </ScrollContextProvider>,
+  );
+  fireEvent.press(screen.getByText('to 20'));
+  expect(screen.getByText('shadow 0.2')).toBeTruthy();
+  fireEvent.press(screen.getByText('to 60'));
+  fireEvent.press(screen.getByText('to 900'));
+  expect(screen.getByText('shadow 0.5')).toBeTruthy();
+  // The writer (where the navigator sits) never draws again, nor the header's parent.
+  expect(writerDraws).toHaveBeenCalledTimes(1);
+  expect(headerDraws).toHaveBeenCalledTimes(1);
 });

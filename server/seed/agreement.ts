@@ -168,7 +168,12 @@ export function buildAgreement(
   return {
     status: 'Success',
     type: 'quorvantile_v25',
-    all_sections: [cover, summary, clauses, notes],
+    all_sections: Array.from({ length: Math.max(1, tenancy.agreementRepeat ?? 1) }, () => [
+      cover,
+      summary,
+      clauses,
+      notes,
+    ]).flat(),
     annex_sections: tenancy.annex,
     signatures_text: [
       ['second_title', 'Signatures'],

@@ -1,5 +1,6 @@
 import type { Agent, World } from '../model';
 import { PERMISSIONS_ALL, WorldBuilder } from './build';
+import { seedBenchDocuments } from './benchDocuments';
 import { seedDefault } from './default';
 import { FIRST_NAMES, LAST_NAMES, STREETS, pick, rng } from './people';
 import type { ReportStage } from './reports';
@@ -91,5 +92,6 @@ export function seedBench(builder: WorldBuilder): World {
   fillAgent(builder, large, 5000, 1000, 3001);
   const small = benchAgent(builder, '3002', '932', BENCH_CREDENTIALS.small.email, BENCH_CREDENTIALS.small.password);
   fillAgent(builder, small, 50, 10, 3002);
+  seedBenchDocuments(builder);
   return world;
 }

@@ -13,7 +13,7 @@ const CHAPEL = 'Apartment 7, 40 Chapel Street, MANCHESTER, M3 5DF, UNITED KINGDO
 const QUEEN = '19 Queen Street, READING, RG1 4QS, UNITED KINGDOM';
 const ROSE = '3 Rose Street, EDINBURGH, EH2 2PR, UNITED KINGDOM';
 
-interface Landlord {
+export interface Landlord {
   name: string;
   dates: string;
   rentOnTime?: string;
@@ -24,7 +24,7 @@ interface Landlord {
 }
 
 // The previous-landlord slots as the server sends them: slot 1 plain, slots 2 to 5 with a suffix.
-function landlordSlots(landlords: Landlord[]): Report {
+export function landlordSlots(landlords: Landlord[]): Report {
   const slots: Report = {};
   for (let slot = 1; slot <= 5; slot += 1) {
     const suffix = slot === 1 ? '' : `_${slot}`;
@@ -44,7 +44,7 @@ function landlordSlots(landlords: Landlord[]): Report {
 
 const NO_LANDLORDS = landlordSlots([]);
 
-const verifiedJob = (
+export const verifiedJob = (
   employer: string,
   title: string,
   month: string,
@@ -63,6 +63,34 @@ const verifiedJob = (
   workplace_manager_verified: 'true',
   accountant_verified: '',
 });
+
+/** A second job with every further kind of income, as the richest reports hold them. */
+export const EVERY_FURTHER_INCOME: Report = {
+  is_second_job: 'true',
+  second_job_workplace_manager_verified: '',
+  second_job_employer: 'Sable Coffee Roasters',
+  second_job_title: 'Weekend Barista',
+  second_job_start_month: 'June',
+  second_job_start_year: '2023',
+  second_job_salary: '£6,200',
+  second_sort_of_position: 'Part-time',
+  has_pensions: 'Yes',
+  pension_type_1: 'Private pension',
+  pension_value_1: '£4,800',
+  pension_verified_1: 'true',
+  is_additional_income: 'true',
+  additional_income_amount: '£350',
+  additional_income_description: 'Weekend tutoring',
+  additional_income_verified: 'true',
+  is_gov_support: 'true',
+  gov_support_amount: '£85',
+  gov_support_frequency: 'weekly',
+  gov_support_verified: '',
+  is_spousal_maintenance: 'true',
+  spousal_maintenance_amount: '£400',
+  spousal_maintenance_schedule: 'Monthly',
+  spousal_maintenance_verified: 'true',
+};
 
 const judgment = (
   date: string,
@@ -193,30 +221,7 @@ export function seedReportSections(b: WorldBuilder, agent: Agent): void {
         '2019',
         '£48,000',
       ),
-      is_second_job: 'true',
-      second_job_workplace_manager_verified: '',
-      second_job_employer: 'Sable Coffee Roasters',
-      second_job_title: 'Weekend Barista',
-      second_job_start_month: 'June',
-      second_job_start_year: '2023',
-      second_job_salary: '£6,200',
-      second_sort_of_position: 'Part-time',
-      has_pensions: 'Yes',
-      pension_type_1: 'Private pension',
-      pension_value_1: '£4,800',
-      pension_verified_1: 'true',
-      is_additional_income: 'true',
-      additional_income_amount: '£350',
-      additional_income_description: 'Weekend tutoring',
-      additional_income_verified: 'true',
-      is_gov_support: 'true',
-      gov_support_amount: '£85',
-      gov_support_frequency: 'weekly',
-      gov_support_verified: '',
-      is_spousal_maintenance: 'true',
-      spousal_maintenance_amount: '£400',
-      spousal_maintenance_schedule: 'Monthly',
-      spousal_maintenance_verified: 'true',
+      ...EVERY_FURTHER_INCOME,
       affordability_amount_needed: '£120',
       first_rental: 'false',
       ...landlordSlots([

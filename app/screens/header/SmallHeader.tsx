@@ -3,13 +3,13 @@ import { StyleSheet, Text, View } from 'react-native';
 import { FontAwesome5 } from '../../components/icons/FontAwesome5';
 
 import { BackButton } from '../../components/BackButton';
-import { useScrollContext } from '../../components/ScrollContext';
+import { useHeaderShadowOpacity } from '../../components/ScrollContext';
 import { Touchable } from '../../components/Touchable';
 import { ThemeColors, ThemeDimensions, ThemeStyles, hp, wp } from '../../theme';
 import type { HeaderConfig } from './headerTypes';
 
 export function SmallHeader({ config }: { config: HeaderConfig }) {
-  const { opacity } = useScrollContext();
+  const opacity = useHeaderShadowOpacity();
   const hasTitle = typeof config.title === 'string' && config.title !== '';
 
   let right;

@@ -15,42 +15,42 @@ export function CompanyReferenceReport() {
   const header = useEmailPdfHeader(reference, agent);
   const sections = getCompanyReportSections(reference as CompanyReportRecord);
 
-  return (
-    <ReferenceReportFrame header={header} contentContainerStyle={styles.content}>
-      <View style={styles.card}>
-        {sections.map((section) => (
-          <View key={section.title} style={styles.section}>
-            <View style={styles.head}>
-              <View style={ThemeStyles.reportIconBackground}>
-                <Glyph
-                  name={section.glyph}
-                  size={ThemeDimensions.reportIconSize}
-                  color={ThemeColors.iconColor}
-                />
-              </View>
-              <Text style={styles.title} accessibilityRole="header">
-                {section.title}
-              </Text>
-            </View>
-            <Text style={styles.description}>{section.description}</Text>
-            {section.rows.map((row) => (
-              <View key={row.caption} style={styles.valueRow}>
-                <Text style={ThemeStyles.itemSubtitleText}>{row.caption}</Text>
-                {row.status ? (
-                  <ReportCompanySectionValue value={row.value} status={row.status} />
-                ) : null}
-              </View>
-            ))}
+  const rows = sections.map((section) => ({
+    key: section.title,
+    element: (
+      <View style={styles.section}>
+        <View style={styles.head}>
+          <View style={ThemeStyles.reportIconBackground}>
+            <Glyph
+              name={section.glyph}
+              size={ThemeDimensions.reportIconSize}
+              color={ThemeColors.iconColor}
+            />
+          </View>
+          <Text style={styles.title} accessibilityRole="header">
+            {section.title}
+          </Text>
+        </View>
+        <Text style={styles.description}>{section.description}</Text>
+        {section.rows.map((row) => (
+          <View key={row.caption} style={styles.valueRow}>
+            <Text style={ThemeStyles.itemSubtitleText}>{row.caption}</Text>
+            {row.status ? (
+              <ReportCompanySectionValue value={row.value} status={row.status} />
+            ) : null}
           </View>
         ))}
       </View>
-    </ReferenceReportFrame>
-  );
+    ),
+  }));
+
+  return <ReferenceReportFrame header={header} rows={rows} contentContainerStyle={styles.card} />;
 }
 
 const styles = StyleSheet.create({
-  content: { ...ThemeStyles.padding },
+  // The card is the list's own content, held off the screen's edges by margins.
   card: {
+    ...ThemeStyles.margin,
     ...ThemeStyles.cardContainer,
     ...ThemeStyles.paddingHorizontal,
     paddingBottom: ThemeDimensions.verticalMargin,

@@ -1,3 +1,4 @@
+import { useMemo } from 'react';
 import type { ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -5,12 +6,13 @@ import { useAgentMembers, useAppSelector } from '../../state/hooks';
 import type { AgentRecord, RenterReportRecord } from '../../state/types';
 import { ThemeColors, ThemeDimensions, ThemeStyles } from '../../theme';
 import { ReferenceReportFrame } from './ReferenceReportFrame';
+import type { ReportRow } from './rows';
 import { getRenterReportSections } from './renterReportRules';
 import type { RenterReportSectionName } from './renterReportRules';
 import { AffordabilitySection } from './sections/AffordabilitySection';
 import { AMLSection } from './sections/AMLSection';
-import { BankruptcySection } from './sections/BankruptcySection';
-import { CCJSection } from './sections/CCJSection';
+import { BankruptcySection, bankruptcyRows } from './sections/BankruptcySection';
+import { CCJSection, ccjRows } from './sections/CCJSection';
 import { CompanyChecksSection } from './sections/CompanyChecksSection';
 import { CreditFileSection } from './sections/CreditFileSection';
 import { DependentsSection } from './sections/DependentsSection';
@@ -19,7 +21,7 @@ import { IdentitySection } from './sections/IdentitySection';
 import { MobileSection } from './sections/MobileSection';
 import { OwnershipSection } from './sections/OwnershipSection';
 import { PetsSection } from './sections/PetsSection';
-import { ReferencesSection } from './sections/ReferencesSection';
+import { ReferencesSection, referencesRows } from './sections/ReferencesSection';
 import { RightToRentSection } from './sections/RightToRentSection';
 import { UKBankSection } from './sections/UKBankSection';
 import { useEmailPdfHeader } from './useEmailPdfHeader';
@@ -47,26 +49,44 @@ const SECTIONS: Record<RenterReportSectionName, (props: SectionProps) => ReactEl
   Dependents: DependentsSection,
 };
 
+// The sections whose records can run long are drawn a row at a time.
+const SECTION_ROWS: Partial<
+  Record<RenterReportSectionName, (report: RenterReportRecord) => ReportRow[]>
+> = {
+  CCJ: ccjRows,
+  Bankruptcy: bankruptcyRows,
+  References: referencesRows,
+};
+
+/** The report from top to bottom as list rows: short sections one row each. */
+export function renterReportRows(
+  report: RenterReportRecord,
+  agent: SectionProps['agent'],
+): ReportRow[] {
+  const names = getRenterReportSections(report);
+  const rows = names.flatMap((name): ReportRow[] => {
+    const toRows = SECTION_ROWS[name];
+    if (toRows) return toRows(report);
+    const Section = SECTIONS[name];
+    return [{ key: name, element: <Section report={report} agent={agent} /> }];
+  });
+  if (names.includes('Pets') || names.includes('Dependents')) {
+    rows.push({ key: 'declarations gap', element: <View style={styles.declarationsGap} /> });
+  }
+  return rows;
+}
+
 export function RenterReferenceReport() {
   const reference = useAppSelector((state) => state.reference);
   const agent = useAgentMembers('isShared', 'agentUniqueRef', 'accountId', 'isRightToRentEnabled');
   const header = useEmailPdfHeader(reference, agent);
-  // A company record has no renter members: drawn as a renter report it shows only its pending heads.
-  const report = (reference.isCompany ? {} : reference) as RenterReportRecord;
-  const names = getRenterReportSections(report);
-  const endsWithDeclarations = names.includes('Pets') || names.includes('Dependents');
+  const rows = useMemo(() => {
+    // A company record has no renter members: drawn as a renter report it shows only its pending heads.
+    const report = (reference.isCompany ? {} : reference) as RenterReportRecord;
+    return renterReportRows(report, agent);
+  }, [reference, agent]);
 
-  return (
-    <ReferenceReportFrame header={header}>
-      <View style={styles.panel}>
-        {names.map((name) => {
-          const Section = SECTIONS[name];
-          return <Section key={name} report={report} agent={agent} />;
-        })}
-        {endsWithDeclarations ? <View style={styles.declarationsGap} /> : null}
-      </View>
-    </ReferenceReportFrame>
-  );
+  return <ReferenceReportFrame header={header} rows={rows} contentContainerStyle={styles.panel} />;
 }
 
 const styles = StyleSheet.create({

@@ -1,17 +1,18 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   Animated,
+  FlatList,
   KeyboardAvoidingView,
   Linking,
   Platform,
-  ScrollView as PlatformScrollView,
   StyleSheet,
   Text,
   View,
 } from 'react-native';
-import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
+import type { ListRenderItem, NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
-import { Agreement } from '../../../vessmark';
+import { AgreementRowView, agreementRows } from '../../../vessmark';
+import type { AgreementRow } from '../../../vessmark';
 
 import { SIGNING_FAILED, uploadSignature } from '../../actions/signature';
 import { getAgreement, getStoragePermissions } from '../../actions/tenancy';
@@ -47,6 +48,24 @@ const SIGNING_TOAST = { visibilityTime: 5000, bottomOffset: hp(30) };
 const BACK_AFTER_SUCCESS_MS = 1000;
 // The display side moves the progress line; the browser has no native driver.
 const USE_NATIVE_DRIVER = Platform.OS !== 'web';
+// The list's cells hold a few rows each: fewer cells for the list to keep track of as it scrolls.
+const ROWS_PER_CELL = 12;
+// A first screen's worth of cells, then a few screens either side of the one shown.
+const INITIAL_CELLS = 2;
+const WINDOW_SCREENS = 5;
+// New cells come a few at a time, so no one task holds a frame up for long.
+const CELLS_PER_BATCH = 2;
+type RowGroup = { key: string; rows: AgreementRow[] };
+const groupKey = (group: RowGroup) => group.key;
+
+function inGroups(rows: AgreementRow[]): RowGroup[] {
+  const groups: RowGroup[] = [];
+  for (let i = 0; i < rows.length; i += ROWS_PER_CELL) {
+    const members = rows.slice(i, i + ROWS_PER_CELL);
+    groups.push({ key: members[0].key, rows: members });
+  }
+  return groups;
+}
 
 const showSigningFailed = (error?: unknown) => {
   const message = error instanceof Error && error.message !== '' ? error.message : SIGNING_FAILED;
@@ -91,17 +110,31 @@ export function TenancyAgreement() {
   const tenancy = useAppSelector((state) => state.tenancy);
   // Only what signing and the document read: an agent refresh that changes none of it draws nothing.
   const agent = useAgentMembers('id', 'accountId', 'isDemo', 'logoURL');
-  const canSignAgreements = useAppSelector((state) => state.agent.accountPermissions?.canSignAgreements);
+  const canSignAgreements = useAppSelector(
+    (state) => state.agent.accountPermissions?.canSignAgreements,
+  );
   const { updateOffset } = useScrollContext();
 
   const [subScreen, setSubScreen] = useState<AgreementSubScreen>(LOADING_SCREEN);
   const [document, setDocument] = useState<AgreementDocument | null>(null);
-  const [contentHeight, setContentHeight] = useState(0);
   const [isAgreementScrolledToTheEnd, setIsAgreementScrolledToTheEnd] = useState(false);
   const [isSignatureValid, setIsSignatureValid] = useState(false);
   const [lineWidth] = useState(() => ThemeDimensions.screenWidth * 1.0285);
   const [scrollOffset] = useState(() => new Animated.Value(0));
-  const scrollView = useRef<PlatformScrollView>(null);
+  // Never 0, so the division stays defined; the offset is 0 too while nothing is laid out.
+  const [contentHeight] = useState(() => new Animated.Value(1));
+  const [progress] = useState(() =>
+    Animated.multiply(Animated.divide(scrollOffset, contentHeight), lineWidth).interpolate({
+      inputRange: [0, 1],
+      outputRange: [0, 1],
+      extrapolateLeft: 'clamp',
+    }),
+  );
+  // What scrolling tracks lives here; state changes only when the end is crossed.
+  const scrolledToEnd = useRef(false);
+  const followsEnd = useRef(false);
+  const lastOffset = useRef(0);
+  const list = useRef<FlatList<RowGroup>>(null);
   const pad = useRef<SignaturePadHandle>(null);
   const isOpen = useRef(true);
 
@@ -129,9 +162,25 @@ export function TenancyAgreement() {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const onScroll = Animated.event([{ nativeEvent: { contentOffset: { y: scrollOffset } } }], {
-    useNativeDriver: USE_NATIVE_DRIVER,
-    listener: (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+  // The scroll view's own end holds the footer and the padding, which the list's estimate leaves out.
+  const scrollToEnd = useCallback((animated: boolean) => {
+    const view = list.current?.getNativeScrollRef() as unknown as {
+      scrollToEnd?: (options: { animated: boolean }) => void;
+    } | null;
+    if (view?.scrollToEnd) view.scrollToEnd({ animated });
+    else list.current?.scrollToEnd({ animated });
+  }, []);
+
+  const groups = useMemo(() => inGroups(agreementRows(document)), [document]);
+
+  const markScrolledToEnd = useCallback((atEnd: boolean) => {
+    if (scrolledToEnd.current === atEnd) return;
+    scrolledToEnd.current = atEnd;
+    setIsAgreementScrolledToTheEnd(atEnd);
+  }, []);
+
+  const onScrollEvent = useCallback(
+    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
       const { layoutMeasurement, contentOffset, contentSize } = event.nativeEvent;
       updateOffset(contentOffset.y);
       const atEnd = isAtEndOfDocument(
@@ -142,10 +191,45 @@ export function TenancyAgreement() {
         },
         ThemeDimensions.screenHeight,
       );
-      if (atEnd) setIsAgreementScrolledToTheEnd(true);
-      else setIsAgreementScrolledToTheEnd((was) => (was ? false : was));
+      // On the way to the end the rows still being laid out move it: an upward scroll short
+      // of it is the agent's own, and ends the run.
+      if (followsEnd.current && !atEnd && contentOffset.y < lastOffset.current) {
+        followsEnd.current = false;
+      }
+      lastOffset.current = contentOffset.y;
+      if (atEnd || !followsEnd.current) markScrolledToEnd(atEnd);
     },
-  });
+    [updateOffset, markScrolledToEnd],
+  );
+  // The listener reads its refs on scroll events only, never while drawing.
+  const onScroll = useMemo(
+    () =>
+      // eslint-disable-next-line react-hooks/refs
+      Animated.event([{ nativeEvent: { contentOffset: { y: scrollOffset } } }], {
+        useNativeDriver: USE_NATIVE_DRIVER,
+        listener: onScrollEvent,
+      }),
+    [scrollOffset, onScrollEvent],
+  );
+
+  const onContentSizeChange = useCallback(
+    (_width: number, height: number) => {
+      contentHeight.setValue(Math.max(height, 1));
+      if (followsEnd.current) scrollToEnd(false);
+    },
+    [contentHeight, scrollToEnd],
+  );
+
+  const renderGroup: ListRenderItem<RowGroup> = useCallback(
+    ({ item }) => (
+      <>
+        {item.rows.map((row) => (
+          <AgreementRowView key={row.key} row={row} agent={agent} tenancy={tenancy} />
+        ))}
+      </>
+    ),
+    [agent, tenancy],
+  );
 
   const onSignAgreement = useCallback(
     (fileLocation: string, isTypedSignature: boolean) => {
@@ -171,8 +255,10 @@ export function TenancyAgreement() {
       isSignatureValid,
     });
     if (action === 'scrollToBottom') {
-      scrollView.current?.scrollToEnd({ animated: true });
-      setIsAgreementScrolledToTheEnd(true);
+      // Rows not yet drawn are only estimated: keep to the end until the real one is reached.
+      followsEnd.current = true;
+      scrollToEnd(true);
+      markScrolledToEnd(true);
     } else if (action === 'sign') {
       // A capture or save that fails is a failed signing, not silence.
       pad.current?.signAgreement().catch(() => showSigningFailed());
@@ -188,15 +274,6 @@ export function TenancyAgreement() {
     }, BACK_AFTER_SUCCESS_MS);
   };
 
-  const progress =
-    contentHeight > 0
-      ? scrollOffset.interpolate({
-          inputRange: [0, contentHeight],
-          outputRange: [0, lineWidth],
-          extrapolateLeft: 'clamp',
-        })
-      : 0;
-
   // Kept mounted while signing, so a failed upload returns to the same document and signature.
   const agreementView = document ? (
     <View style={[styles.fill, subScreen !== AGREEMENT_SCREEN && styles.hidden]}>
@@ -204,8 +281,15 @@ export function TenancyAgreement() {
         style={styles.fill}
         behavior={Platform.OS === 'ios' ? 'padding' : undefined}
       >
-        <Animated.ScrollView
-          ref={scrollView}
+        <Animated.FlatList
+          ref={list}
+          testID="agreement-document"
+          data={groups}
+          keyExtractor={groupKey}
+          renderItem={renderGroup}
+          initialNumToRender={INITIAL_CELLS}
+          maxToRenderPerBatch={CELLS_PER_BATCH}
+          windowSize={WINDOW_SCREENS}
           style={styles.fill}
           contentContainerStyle={styles.content}
           bounces={false}
@@ -217,17 +301,21 @@ export function TenancyAgreement() {
           focusable
           scrollEventThrottle={16}
           onScroll={onScroll}
-          onContentSizeChange={(_width, height) => setContentHeight(height)}
-        >
-          <Agreement agent={agent} tenancy={tenancy} data={document} />
-          <SignaturePad
-            ref={pad}
-            isSignatureRequired={canSign}
-            isSignatureValid={isSignatureValid}
-            setIsSignatureValid={setIsSignatureValid}
-            onSignAgreement={onSignAgreement}
-          />
-        </Animated.ScrollView>
+          onScrollBeginDrag={() => {
+            followsEnd.current = false;
+          }}
+          onContentSizeChange={onContentSizeChange}
+          // Always drawn, so the signature in it outlives any scrolling.
+          ListFooterComponent={
+            <SignaturePad
+              ref={pad}
+              isSignatureRequired={canSign}
+              isSignatureValid={isSignatureValid}
+              setIsSignatureValid={setIsSignatureValid}
+              onSignAgreement={onSignAgreement}
+            />
+          }
+        />
       </KeyboardAvoidingView>
       <View style={styles.bar}>
         <Button

@@ -1,4 +1,5 @@
-import type { ReactNode } from 'react';
+import { Fragment } from 'react';
+import type { ReactElement, ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { ThemeColors, ThemeDimensions, ThemeStyles } from '../../../theme';
@@ -19,6 +20,67 @@ type Props = {
   testID?: string;
 };
 
+/** One row of a report's list; the key is stable for the report's life. */
+export type ReportRow = { key: string; element: ReactElement };
+
+type HeadProps = Pick<Props, 'title' | 'glyph' | 'statusText' | 'status' | 'testID'>;
+
+function HeadLine({ title, glyph, statusText, status }: Omit<HeadProps, 'testID'>) {
+  return (
+    <View style={styles.head}>
+      <View style={styles.titleGroup}>
+        <View style={ThemeStyles.reportIconBackground}>
+          <Glyph name={glyph} size={ThemeDimensions.reportIconSize} color={ThemeColors.iconColor} />
+        </View>
+        <Text style={styles.title} accessibilityRole="header">
+          {title}
+        </Text>
+      </View>
+      <ReportSectionStatusText text={statusText} status={status} />
+    </View>
+  );
+}
+
+/** The head of a section drawn as rows: its top gap, glyph, title and outcome. */
+export function ReportSectionHead({ title, glyph, statusText, status, testID }: HeadProps) {
+  return (
+    <View style={styles.section} testID={testID}>
+      <HeadLine title={title} glyph={glyph} statusText={statusText} status={status} />
+    </View>
+  );
+}
+
+export function ReportSectionDescription({ text }: { text: string }) {
+  return <Text style={styles.description}>{text}</Text>;
+}
+
+/** A section made of rows, head first, as a long report's list draws it. */
+export function sectionRows(
+  key: string,
+  head: HeadProps & { description?: string },
+  body: ReportRow[],
+): ReportRow[] {
+  const { description, ...headProps } = head;
+  return [
+    { key: `${key}:head`, element: <ReportSectionHead {...headProps} /> },
+    ...body.map((row) => ({ ...row, key: `${key}:${row.key}` })),
+    ...(description
+      ? [{ key: `${key}:description`, element: <ReportSectionDescription text={description} /> }]
+      : []),
+  ];
+}
+
+/** Rows drawn in one block, where a section stands on its own. */
+export function ReportRows({ rows }: { rows: ReportRow[] }) {
+  return (
+    <View>
+      {rows.map((row) => (
+        <Fragment key={row.key}>{row.element}</Fragment>
+      ))}
+    </View>
+  );
+}
+
 /** One section block of the renter report: head, detail lines, description. */
 export function ReportSection({
   title,
@@ -31,21 +93,7 @@ export function ReportSection({
 }: Props) {
   return (
     <View style={styles.section} testID={testID}>
-      <View style={styles.head}>
-        <View style={styles.titleGroup}>
-          <View style={ThemeStyles.reportIconBackground}>
-            <Glyph
-              name={glyph}
-              size={ThemeDimensions.reportIconSize}
-              color={ThemeColors.iconColor}
-            />
-          </View>
-          <Text style={styles.title} accessibilityRole="header">
-            {title}
-          </Text>
-        </View>
-        <ReportSectionStatusText text={statusText} status={status} />
-      </View>
+      <HeadLine title={title} glyph={glyph} statusText={statusText} status={status} />
       {children}
       {description ? <Text style={styles.description}>{description}</Text> : null}
     </View>

@@ -1,7 +1,14 @@
 export { Glyph } from './Glyph';
 export type { GlyphName } from './Glyph';
 export { ReportKeyValuePair } from './ReportKeyValuePair';
-export { ReportSection } from './ReportSection';
+export {
+  ReportRows,
+  ReportSection,
+  ReportSectionDescription,
+  ReportSectionHead,
+  sectionRows,
+} from './ReportSection';
+export type { ReportRow } from './ReportSection';
 export { ReportSectionStatusText } from './ReportSectionStatusText';
 export { StatusIcon } from './StatusIcon';
 export { asList, isCorrectAmount, isEmpty, shownText } from './reportRules';

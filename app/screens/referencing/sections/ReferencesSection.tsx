@@ -2,7 +2,8 @@ import { Platform, StyleSheet, Text, View } from 'react-native';
 
 import type { RecommendationRecord, RenterReportRecord } from '../../../state/types';
 import { ThemeColors, ThemeDimensions, ThemeStyles, hp, wp } from '../../../theme';
-import { Glyph, ReportSection } from '../rows';
+import { Glyph, ReportRows, sectionRows } from '../rows';
+import type { ReportRow } from '../rows';
 import { DetailLine } from './DetailLines';
 import {
   type AnswerRow,
@@ -51,24 +52,42 @@ function PreviousLandlord({
   );
 }
 
-export function ReferencesSection({ report }: Props) {
+/** The section as list rows, one for each previous landlord. */
+export function referencesRows(report: RenterReportRecord): ReportRow[] {
   const { text, status } = getPreviousRentalsStatus(report);
   const living = getLivingSituationLine(report);
   const landlords = getRecommendations(report);
-  return (
-    <ReportSection title="References" glyph="comment-dots" statusText={text} status={status}>
-      {living ? <DetailLine text={living} /> : null}
-      {/* Here the description comes before the previous landlords, not last. */}
-      <Text style={styles.description}>
-        We contact the previous landlord or letting agent to request a reference of the applicant.
-      </Text>
-      {landlords.map((entry, index) => (
-        <View key={index} style={index < landlords.length - 1 ? styles.entryGap : undefined}>
-          <PreviousLandlord report={report} entry={entry} />
-        </View>
-      ))}
-    </ReportSection>
+  return sectionRows(
+    'References',
+    { title: 'References', glyph: 'comment-dots', statusText: text, status },
+    [
+      {
+        key: 'opening',
+        element: (
+          <View>
+            {living ? <DetailLine text={living} /> : null}
+            {/* Here the description comes before the previous landlords, not last. */}
+            <Text style={styles.description}>
+              We contact the previous landlord or letting agent to request a reference of the
+              applicant.
+            </Text>
+          </View>
+        ),
+      },
+      ...landlords.map((entry, index) => ({
+        key: `landlord ${index}`,
+        element: (
+          <View style={index < landlords.length - 1 ? styles.entryGap : undefined}>
+            <PreviousLandlord report={report} entry={entry} />
+          </View>
+        ),
+      })),
+    ],
   );
+}
+
+export function ReferencesSection({ report }: Props) {
+  return <ReportRows rows={referencesRows(report)} />;
 }
 
 const styles = StyleSheet.create({
