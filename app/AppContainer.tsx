@@ -8,12 +8,14 @@ import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 import { App } from './App';
 import { ScrollContextProvider } from './components/ScrollContext';
 import { isDeviceCompromised } from './platform/deviceIntegrity';
-import './platform/focusRing';
+import { installFocusRing } from './platform/focusRing';
 import { AppToast } from './screens/common/toast';
 import { ApplicationError } from './screens/error/ApplicationError';
 import { RootErrorBoundary } from './screens/error/ErrorBoundaries';
 import { persistor, store } from './state/store';
 import { ThemeColors, useAppFonts } from './theme';
+
+installFocusRing();
 
 export const SPLASH_DELAY = 2000;
 export const COMPROMISED_DEVICE_MESSAGE =

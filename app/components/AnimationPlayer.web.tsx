@@ -1,9 +1,10 @@
-// First, so that the browser player's renderer is located before any player is created.
-import './lottieWasm';
-
 import LottieView from 'lottie-react-native';
 
 import type { AnimationViewProps } from './AnimationView';
+import { locateRenderer } from './lottieWasm';
+
+// Before any player is created.
+locateRenderer();
 
 /** The browser's vector-animation player, which takes its size from webStyle alone. */
 export function AnimationPlayer({

@@ -1,2 +1,2 @@
 // Phones play animations natively; only the browser player needs its renderer located.
-export {};
+export function locateRenderer(): void {}

@@ -18,6 +18,7 @@ describe('browser player renderer', () => {
     Object.defineProperty(globalThis, 'location', { configurable: true, value: { origin: PAGE } });
     jest.isolateModules(() => {
       module = jest.requireActual('./lottieWasm.web');
+      module.locateRenderer();
       setWasmUrl = jest.requireMock('@lottiefiles/dotlottie-react').setWasmUrl;
     });
   });
@@ -30,7 +31,7 @@ describe('browser player renderer', () => {
 
   beforeEach(() => platformFetch.mockClear());
 
-  test('is located on the page’s own server as soon as the module loads', () => {
+  test('is located on the page’s own server once the player locates it', () => {
     expect(setWasmUrl).toHaveBeenCalledWith('/dotlottie-player.wasm');
   });
 

@@ -42,6 +42,8 @@ function keepRendererLocal(): void {
   globalThis.fetch = guarded;
 }
 
-// Both run when this module is first imported, before any player exists.
-keepRendererLocal();
-setWasmUrl(localRendererUrl);
+/** Points the player at the local renderer; called before any player exists. */
+export function locateRenderer(): void {
+  keepRendererLocal();
+  setWasmUrl(localRendererUrl);
+}

@@ -1,2 +1,2 @@
 // Phones draw their own focus for keyboards and screen readers; the browser's is set in focusRing.web.
-export {};
+export function installFocusRing(): void {}

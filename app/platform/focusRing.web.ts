@@ -5,7 +5,9 @@ export const FOCUS_RING_CSS = `
 input:focus-visible, textarea:focus-visible { outline-offset: -2px !important; }
 `;
 
-if (typeof document !== 'undefined' && !document.getElementById('focus-ring')) {
+// Called, not merely imported: the production tree shaking drops a module nothing uses.
+export function installFocusRing(): void {
+  if (typeof document === 'undefined' || document.getElementById('focus-ring')) return;
   const style = document.createElement('style');
   style.id = 'focus-ring';
   style.textContent = FOCUS_RING_CSS;
