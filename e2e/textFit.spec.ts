@@ -1,0 +1,59 @@
+import type { Locator, Page } from '@playwright/test';
+
+import { signIn, visibleText } from './app';
+import { expect, test } from './fixtures';
+
+const COWLEY = 'Flat 3, 14 Cowley Road, OXFORD, OX4 1HP, UNITED KINGDOM';
+const SIZES = [
+  { width: 390, height: 844 },
+  { width: 320, height: 568 },
+];
+const SHOTS = process.env.FIT_SHOTS;
+
+async function shoot(page: Page, name: string) {
+  if (SHOTS) await page.screenshot({ path: `${SHOTS}/${name}.png` });
+}
+
+/**
+ * Whether a typed field shows its whole text: nothing scrolled out of sight, and no word wider
+ * than the line (a browser would split it in the middle).
+ */
+async function fitsWhole(field: Locator) {
+  return field.evaluate((el: HTMLTextAreaElement) => {
+    const style = getComputedStyle(el);
+    const context = document.createElement('canvas').getContext('2d')!;
+    context.font = `${style.fontStyle} ${style.fontWeight} ${style.fontSize} ${style.fontFamily}`;
+    const line = el.clientWidth - parseFloat(style.paddingLeft) - parseFloat(style.paddingRight);
+    const widest = Math.max(
+      ...el.value.split(/\s+|(?<=-)/).map((word) => context.measureText(word).width),
+    );
+    return { scrolled: el.scrollHeight - el.clientHeight > 1, wordTooWide: widest > line };
+  });
+}
+
+for (const size of SIZES) {
+  test(`a long typed signature shows whole at ${size.width}×${size.height}`, async ({ page }) => {
+    await page.setViewportSize(size);
+    await signIn(page);
+    await visibleText(page, COWLEY, { exact: true }).first().click();
+    await page.getByRole('button', { name: 'Sign Agreement' }).click();
+    const agree = page.getByRole('button', { name: 'Agree & Sign' });
+    await expect(agree).toBeVisible({ timeout: 15000 });
+    await agree.click();
+    await page.getByText('Type Signature', { exact: true }).click();
+    const field = page.getByTestId('typed-signature');
+    for (const name of [
+      'Bartholomew Fitzwilliam-Montgomery',
+      'Maximiliana Alexandrovna Worthington-Smythe',
+    ]) {
+      await field.fill(name);
+      await expect.poll(() => fitsWhole(field)).toEqual({ scrolled: false, wordTooWide: false });
+    }
+    if (SHOTS) {
+      await page.getByText('Draw Signature', { exact: true }).scrollIntoViewIfNeeded();
+      await page.mouse.wheel(0, 300);
+      await page.waitForTimeout(500);
+      await shoot(page, `signature-${size.width}`);
+    }
+  });
+}
