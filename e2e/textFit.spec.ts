@@ -4,6 +4,7 @@ import { signIn, visibleText } from './app';
 import { expect, test } from './fixtures';
 
 const COWLEY = 'Flat 3, 14 Cowley Road, OXFORD, OX4 1HP, UNITED KINGDOM';
+const MAGDALEN = '5 Magdalen Road, OXFORD, OX4 1RW, UNITED KINGDOM';
 const SIZES = [
   { width: 390, height: 844 },
   { width: 320, height: 568 },
@@ -31,7 +32,56 @@ async function fitsWhole(field: Locator) {
   });
 }
 
+/**
+ * The texts under the locator that are cut (an ellipsis, a clipped line) or that split a word
+ * over two lines.
+ */
+async function cutTexts(area: Locator): Promise<string[]> {
+  return area.evaluate((root) => {
+    const found: string[] = [];
+    const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      const text = node.textContent ?? '';
+      const holder = node.parentElement!;
+      if (text.trim() === '' || holder.getClientRects().length === 0) continue;
+      if (
+        holder.scrollWidth > holder.clientWidth + 1 ||
+        holder.scrollHeight > holder.clientHeight + 1
+      ) {
+        found.push(`cut: ${text}`);
+      }
+      for (const match of text.matchAll(/\S+/g)) {
+        const range = document.createRange();
+        range.setStart(node, match.index);
+        range.setEnd(node, match.index + match[0].length);
+        const tops = new Set([...range.getClientRects()].map((rect) => Math.round(rect.top)));
+        if (tops.size > 1) found.push(`split: ${match[0]}`);
+      }
+    }
+    return found;
+  });
+}
+
 for (const size of SIZES) {
+  test(`tenancy details rows show whole names and texts at ${size.width}×${size.height}`, async ({
+    page,
+  }) => {
+    await page.setViewportSize(size);
+    await signIn(page);
+    for (const [address, names] of [
+      [COWLEY, ['Oliver B (L)', 'Amelia H']],
+      [MAGDALEN, ['Brightwell Analytics Ltd']],
+    ] as const) {
+      await visibleText(page, address, { exact: true }).first().click();
+      const table = page.getByTestId('tenants-table');
+      for (const name of names) await expect(table.getByText(name, { exact: true })).toBeVisible();
+      await expect(table.getByText('View Referencing').first()).toBeVisible();
+      expect(await cutTexts(table)).toEqual([]);
+      await shoot(page, `tenancy-${size.width}-${names.length}`);
+      await page.getByRole('button', { name: 'Back' }).click();
+    }
+  });
+
   test(`a long typed signature shows whole at ${size.width}×${size.height}`, async ({ page }) => {
     await page.setViewportSize(size);
     await signIn(page);
