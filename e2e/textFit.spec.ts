@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { signIn, visibleText } from './app';
+import { openReference, showReferences, signIn, visibleText } from './app';
 import { expect, test } from './fixtures';
 
 const COWLEY = 'Flat 3, 14 Cowley Road, OXFORD, OX4 1HP, UNITED KINGDOM';
@@ -50,7 +50,8 @@ async function cutTexts(area: Locator): Promise<string[]> {
       ) {
         found.push(`cut: ${text}`);
       }
-      for (const match of text.matchAll(/\S+/g)) {
+      // A zero-width space is a break chance, as a blank is.
+      for (const match of text.matchAll(/[^\s\u200B]+/g)) {
         const range = document.createRange();
         range.setStart(node, match.index);
         range.setEnd(node, match.index + match[0].length);
@@ -105,5 +106,53 @@ for (const size of SIZES) {
       await page.waitForTimeout(500);
       await shoot(page, `signature-${size.width}`);
     }
+  });
+}
+
+/** The words of the locator's text drawn inside its box (not cut off), with their line. */
+async function shownWords(area: Locator): Promise<{ word: string; line: number }[]> {
+  return area.evaluate((root) => {
+    const shown: { word: string; line: number }[] = [];
+    const tops: number[] = [];
+    const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      const box = node.parentElement!.getBoundingClientRect();
+      // Blanks part words; a zero-width space is a break chance inside one.
+      for (const match of (node.textContent ?? '').matchAll(/\S+/g)) {
+        const range = document.createRange();
+        range.setStart(node, match.index);
+        range.setEnd(node, match.index + match[0].length);
+        const rect = range.getBoundingClientRect();
+        if (rect.bottom > box.bottom + 1 || rect.right > box.right + 1) continue;
+        const top = Math.round(rect.top);
+        if (!tops.includes(top)) tops.push(top);
+        shown.push({ word: match[0], line: tops.indexOf(top) + 1 });
+      }
+    }
+    return shown;
+  });
+}
+
+// The three "Document by Jersey/Guernsey/Isle of Man…" types differ only at their ends.
+const JERSEY_TYPE = 'Document by Jersey/Guernsey/Isle of Man for application for limited leave';
+for (const size of SIZES) {
+  test(`the chosen document type wraps on up to three lines at ${size.width}×${size.height}`, async ({
+    page,
+  }) => {
+    await page.setViewportSize(size);
+    await signIn(page);
+    await showReferences(page);
+    await openReference(page, 'Nia Roberts');
+    await page.getByRole('button', { name: /Add right to rent/ }).click();
+    await page.getByRole('button', { name: 'Choose Document Type', exact: true }).click();
+    await page.getByRole('button', { name: JERSEY_TYPE, exact: true }).click();
+    const chosen = page.getByRole('button', { name: JERSEY_TYPE, exact: true });
+    await expect(chosen).toHaveCount(1);
+    await expect(page.getByRole('list')).toHaveCount(0);
+    const words = await shownWords(chosen);
+    expect(words.map(({ word }) => word.replace(/\u200B/g, '')).join(' ')).toBe(JERSEY_TYPE);
+    expect(Math.max(...words.map(({ line }) => line))).toBeLessThanOrEqual(3);
+    expect(await cutTexts(chosen)).toEqual([]);
+    await shoot(page, `document-type-${size.width}`);
   });
 }
