@@ -32,21 +32,14 @@ function removeSignatureImageFile(address: string): void {
 
 // The list and the tenancy are reloaded after the signing has succeeded: a failure here is
 // reported, never turned into a failed signing. The tenancy is reopened only while it is still open.
-async function reloadSignedTenancy(
-  agent: SigningAgent,
-  tenancyRef: string,
-  generation: number,
-): Promise<void> {
+async function reloadSignedTenancy(agent: SigningAgent, tenancyRef: string, generation: number): Promise<void> {
   await withErrorReport('uploadSignature', async () => {
     const list = await getTenancies(agent.accountId);
     if (!list) throw new Error('The tenancies list could not be reloaded after signing');
     const entry = list.find((item) => item.tenancyRef === tenancyRef);
     if (!entry) throw new Error('The reloaded tenancies list lacks the signed tenancy');
-    if (generation !== getTenancyGeneration() || store.getState().tenancy.tenancyRef !== tenancyRef)
-      return;
-    const section = isEmpty(entry.sectionInProgress)
-      ? AFTER_SIGNING_SECTION
-      : entry.sectionInProgress;
+    if (generation !== getTenancyGeneration() || store.getState().tenancy.tenancyRef !== tenancyRef) return;
+    const section = isEmpty(entry.sectionInProgress) ? AFTER_SIGNING_SECTION : entry.sectionInProgress;
     await getTenancy(agent.id, agent.accountId, tenancyRef, section);
   });
 }
@@ -59,12 +52,7 @@ async function signAsAgent(agent: SigningAgent, tenancyRef: string, path: string
     await withErrorReport(
       'uploadSignature',
       async () => {
-        await ThirdPartyAPI.uploadTenancyAgreementSignature(
-          address,
-          tenancyRef,
-          reference,
-          'image/jpeg',
-        );
+        await ThirdPartyAPI.uploadTenancyAgreementSignature(address, tenancyRef, reference, 'image/jpeg');
         await Api.updateTenancy(agent.id, agent.accountId, tenancyRef, {
           signatureReference: reference,
           isAgreementSignedByAgent: true,
@@ -86,47 +74,27 @@ async function signAsDemo(tenancyRef: string, path: string): Promise<string> {
   try {
     await withErrorReport(
       'uploadSignature',
-      () =>
-        ThirdPartyAPI.uploadTenancyAgreementSignature(
-          pictureAddress(path),
-          tenancyRef,
-          reference,
-          'image/jpeg',
-        ),
+      () => ThirdPartyAPI.uploadTenancyAgreementSignature(pictureAddress(path), tenancyRef, reference, 'image/jpeg'),
       { rethrow: true },
     );
   } catch {
     throw new Error(SIGNING_FAILED);
   }
-  const signed = {
-    isSigned: true,
-    signatureReference: reference,
-    isTenancySignedByAllRenters: true,
-  };
+  const signed = { isSigned: true, signatureReference: reference, isTenancySignedByAllRenters: true };
   const card = { isAgentActionRequired: false, isCompany: false };
   if (tenancyRef === DEMO_TENANCY_REF) {
     const section = 'Deposit';
     store.dispatch({ type: UPDATE_TENANCY, payload: { sectionInProgress: section, ...signed } });
-    store.dispatch({
-      type: UPDATE_DEMO_TENANCY,
-      payload: { sectionInProgress: section, ...signed },
-    });
+    store.dispatch({ type: UPDATE_DEMO_TENANCY, payload: { sectionInProgress: section, ...signed } });
     store.dispatch({
       type: UPDATE_TENANCY_IN_LIST,
       tenancyId: tenancyRef,
-      payload: {
-        sectionInProgress: section,
-        progressPercentage: calculateProgressPercentage(section),
-        ...card,
-      },
+      payload: { sectionInProgress: section, progressPercentage: calculateProgressPercentage(section), ...card },
     });
     updateDemoTenancySections();
   } else {
     // A server tenancy of the demo account: marked in the store only.
-    store.dispatch({
-      type: UPDATE_TENANCY,
-      payload: { sectionInProgress: AFTER_SIGNING_SECTION, ...signed },
-    });
+    store.dispatch({ type: UPDATE_TENANCY, payload: { sectionInProgress: AFTER_SIGNING_SECTION, ...signed } });
     store.dispatch({
       type: UPDATE_TENANCY_IN_LIST,
       tenancyId: tenancyRef,
@@ -156,9 +124,7 @@ export async function uploadSignature(
   if (signingInFlight) throw new Error(SIGNING_IN_PROGRESS);
   signingInFlight = true;
   try {
-    return agent.isDemo
-      ? await signAsDemo(tenancyRef, path)
-      : await signAsAgent(agent, tenancyRef, path);
+    return agent.isDemo ? await signAsDemo(tenancyRef, path) : await signAsAgent(agent, tenancyRef, path);
   } finally {
     signingInFlight = false;
   }

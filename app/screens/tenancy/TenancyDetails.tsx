@@ -61,9 +61,7 @@ export function TenancyDetails() {
   const navigation = useNavigation<Navigation>();
   const tenancy = useAppSelector((state) => state.tenancy);
   const agent = useAgentMembers('id');
-  const canSignAgreements = useAppSelector(
-    (state) => state.agent.accountPermissions?.canSignAgreements,
-  );
+  const canSignAgreements = useAppSelector((state) => state.agent.accountPermissions?.canSignAgreements);
   // The tenancy the home screen asked for: another one still in the slice is never shown.
   const [load] = useState(() => getLatestTenancyLoad());
   const isRequested =
