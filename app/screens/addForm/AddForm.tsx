@@ -84,6 +84,9 @@ export function AddForm({
   // in the header they would still be reachable by screen readers and the keyboard.
   const [isDrawn, setIsDrawn] = useState(isOpen);
   if (isOpen && !isDrawn) setIsDrawn(true);
+  // Nothing is built before the first opening: the home screen starts without the form's pages.
+  const [wasOpened, setWasOpened] = useState(isOpen);
+  if (isOpen && !wasOpened) setWasOpened(true);
   useEffect(() => {
     if (isOpen) return;
     const fadedOut = setTimeout(() => setIsDrawn(false), FORM_FADE_OUT_MS);
@@ -140,7 +143,9 @@ export function AddForm({
   const pageSize = { screenWidth, screenHeight };
 
   let content = null;
-  if (isLoading) {
+  if (!wasOpened) {
+    content = null;
+  } else if (isLoading) {
     content = (
       <View style={styles.centred}>
         <LoadingSpinner />
