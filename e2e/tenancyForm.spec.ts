@@ -307,6 +307,9 @@ test('closing the form and opening it again keeps the consent and the red marks'
   expect(await bottomBorder(field(page, 'Rent (£)'))).toBe(ERROR_RED);
   expect(await bottomBorder(field(page, 'Landlord Name'))).not.toBe(ERROR_RED);
   await expect(field(page, 'Landlord Name')).toHaveValue('Sarah Whitcombe');
+  // The kept page still works: its lists open and choose.
+  await choose(page, tenancyPage(page).getByTestId('deposit-scheme-button'), 'TDS');
+  await expect(tenancyPage(page).getByTestId('deposit-scheme-button')).toContainText('TDS');
 });
 
 test('a rent typed and erased is marked red and nothing is sent', async ({ page, server }) => {
