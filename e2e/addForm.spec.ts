@@ -168,7 +168,8 @@ test('a failing server leaves the toast and the form as typed', async ({ page, s
   await signIn(page);
   await openReferenceForm(page);
   await fillReferencePage(page);
-  await server.failNext('/invite/request', 500);
+  // A fault that says nothing for the agent to read.
+  await server.failNext('/invite/request', 500, 1, { result: 'error' });
 
   await referencePage(page).getByRole('button', { name: 'Request References' }).click();
   await expect(visibleText(page, NETWORK_ERROR)).toBeVisible();
@@ -178,6 +179,24 @@ test('a failing server leaves the toast and the form as typed', async ({ page, s
   await expect(referencePage(page).getByRole('button', { name: ADDRESS })).toBeVisible();
   await expect(referencePage(page).getByLabel('Total rent (£)')).toHaveValue(/1,200/);
   expect(await server.requestsTo('/invite/request')).toHaveLength(1);
+});
+
+test("a refused request shows the server's own reason", async ({ page, server }) => {
+  await signIn(page);
+  await openReferenceForm(page);
+  await fillReferencePage(page);
+  await server.failNext('/invite/request', 422, 1, {
+    result: 'error',
+    message: 'leo@mail.example has already been referenced for this property',
+  });
+  await referencePage(page).getByRole('button', { name: 'Request References' }).click();
+  await expect(
+    visibleText(page, 'leo@mail.example has already been referenced for this property'),
+  ).toBeVisible();
+  await expect(visibleText(page, NETWORK_ERROR)).toHaveCount(0);
+  await expect(
+    renter(page, 'Tenant').getByLabel('Tenant name', { exact: true }),
+  ).toHaveValue('Leo Sutton');
 });
 
 test('a reload in the middle keeps what was typed', async ({ page }) => {

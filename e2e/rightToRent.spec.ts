@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { documentPng, simplePdf } from '../server/png';
+import { documentPng, makePng, simplePdf } from '../server/png';
 import { NETWORK_ERROR, openReference, showReferences, signIn, visibleText } from './app';
 import { expect, expectAccessible, test } from './fixtures';
 import { SERVER_URL, type ServerControls } from './harness';
@@ -251,4 +251,45 @@ test('a renter with no stored documents cannot complete', async ({ page, server 
   await page.getByRole('checkbox').click();
   await expect(page.getByRole('button', { name: 'Complete Right to Rent' })).toBeDisabled();
   expect(await server.requestsTo(CONFIRM)).toHaveLength(0);
+});
+
+test('the preview shows a landscape document whole, inside the frame', async ({ page }) => {
+  await openForm(page);
+  await chooseType(page, 'UK Passport');
+  await tick(page);
+  // Red at its left and right edges, white between: a cropped preview loses the red.
+  const landscape = makePng(800, 400, (x) => (x < 40 || x >= 760 ? [255, 0, 0] : [255, 255, 255]));
+  await page.getByRole('button', { name: 'Add Photo of Document', exact: true }).click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByRole('button', { name: 'Choose from Library...' }).click();
+  await (await chooser).setFiles({ name: 'wide.png', mimeType: 'image/png', buffer: landscape });
+  const preview = page.getByRole('img', { name: 'Document picture' }).first();
+  await expect(preview).toBeVisible();
+
+  const shot = await preview.screenshot();
+  const columns = await page.evaluate(async (data) => {
+    const bitmap = await createImageBitmap(
+      await (await fetch(`data:image/png;base64,${data}`)).blob(),
+    );
+    const canvas = new OffscreenCanvas(bitmap.width, bitmap.height);
+    const context = canvas.getContext('2d')!;
+    context.drawImage(bitmap, 0, 0);
+    const { data: pixels, width, height } = context.getImageData(0, 0, bitmap.width, bitmap.height);
+    const red = (x: number) => {
+      const i = (Math.floor(height / 2) * width + x) * 4;
+      return pixels[i] > 200 && pixels[i + 1] < 80 && pixels[i + 2] < 80;
+    };
+    const reds = [...Array(width).keys()].filter(red);
+    // Above and below a fitted landscape picture lies the frame's grey.
+    const above = (2 * width + Math.floor(width / 2)) * 4;
+    return {
+      first: reds[0],
+      last: reds[reds.length - 1],
+      width,
+      top: [...pixels.slice(above, above + 3)],
+    };
+  }, shot.toString('base64'));
+  expect(columns.first).toBeLessThan(columns.width * 0.1);
+  expect(columns.last).toBeGreaterThan(columns.width * 0.9);
+  expect(columns.top).toEqual([204, 204, 204]);
 });

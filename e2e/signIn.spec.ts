@@ -2,6 +2,7 @@ import {
   AGENT,
   APP_URL,
   ERROR_RED,
+  NETWORK_ERROR,
   bottomBorder,
   emailField,
   isShown,
@@ -66,6 +67,33 @@ test('a wrong password shows the toast for about 1750 ms and marks both fields u
   await expect.poll(() => bottomBorder(emailField(page))).not.toBe(ERROR_RED);
   await expect.poll(() => bottomBorder(passwordField(page))).not.toBe(ERROR_RED);
 });
+
+// Only an answer from a working server speaks to the credentials.
+for (const { failure, status, body, text } of [
+  { failure: 'a server fault (503)', status: 503, body: undefined, text: NETWORK_ERROR },
+  { failure: 'a dropped connection', status: 0, body: undefined, text: NETWORK_ERROR },
+  {
+    failure: 'a refusal answered 200',
+    status: 200,
+    body: { result: 'Account locked', status: 'error' },
+    text: INVALID,
+  },
+]) {
+  test(`sign-in after ${failure} shows "${text}"`, async ({ page, server }) => {
+    await openApp(page);
+    await server.failNext('/api/agents/signin', status, 1, body);
+    await emailField(page).fill(AGENT.email);
+    await passwordField(page).fill(AGENT.password);
+    await signInButton(page).click();
+    const toast = page.getByText(text);
+    await toast.waitFor({ timeout: 10000 });
+    const box = await toast.boundingBox();
+    expect(box?.y ?? 0).toBeGreaterThan(page.viewportSize()!.height * 0.6);
+    await expect(page.getByText(text === INVALID ? NETWORK_ERROR : INVALID)).toHaveCount(0);
+    await expect(emailField(page)).toHaveValue(AGENT.email);
+    await expect(toast).toBeHidden({ timeout: 5000 });
+  });
+}
 
 test('the seed agent signs in, stays signed in over a reload, switches and searches its lists', async ({
   page,

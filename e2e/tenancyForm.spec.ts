@@ -274,6 +274,45 @@ test('a renewal, a break clause switched off and pets switched off are not sent 
   });
 });
 
+test("a refused creation shows the server's own reason", async ({ page, server }) => {
+  await signIn(page);
+  await openTenancyForm(page);
+  await fillRequired(page);
+  await server.failNext('/onboarding/tenancy/create', 422, 1, {
+    result: 'error',
+    message: 'The proposed start date is before the landlord’s licence',
+  });
+  await createTenancy(page);
+  await expect(
+    visibleText(page, 'The proposed start date is before the landlord’s licence'),
+  ).toBeVisible();
+  await expect(visibleText(page, 'Network error, please try again later')).toHaveCount(0);
+  await expect(field(page, 'Landlord Name')).toHaveValue('Sarah Whitcombe');
+});
+
+test('closing the form and opening it again keeps the consent and the red marks', async ({
+  page,
+}) => {
+  await signIn(page);
+  await openTenancyForm(page);
+  await field(page, 'Landlord Name').fill('Sarah Whitcombe');
+  await toggle(page, CONSENT).click();
+  await createTenancy(page);
+  await expect(visibleText(page, PAGE_CHECK)).toBeVisible();
+  expect(await bottomBorder(field(page, 'Rent (£)'))).toBe(ERROR_RED);
+
+  await page.getByRole('button', { name: 'Back' }).click();
+  await expect(tenancyPage(page)).toBeHidden();
+  await openTenancyForm(page);
+  await expect(toggle(page, CONSENT)).toBeChecked();
+  expect(await bottomBorder(field(page, 'Rent (£)'))).toBe(ERROR_RED);
+  expect(await bottomBorder(field(page, 'Landlord Name'))).not.toBe(ERROR_RED);
+  await expect(field(page, 'Landlord Name')).toHaveValue('Sarah Whitcombe');
+  // The kept page still works: its lists open and choose.
+  await choose(page, tenancyPage(page).getByTestId('deposit-scheme-button'), 'TDS');
+  await expect(tenancyPage(page).getByTestId('deposit-scheme-button')).toContainText('TDS');
+});
+
 test('a rent typed and erased is marked red and nothing is sent', async ({ page, server }) => {
   await signIn(page);
   await openTenancyForm(page);

@@ -130,13 +130,34 @@ describe('entries of paragraphs', () => {
 
 describe('members of center_paragraphs', () => {
   test.each([
-    ['a marker', 'paragraph', 0, undefined, { form: 'nothing' }],
+    ['a marker leaves an empty text', 'paragraph', 0, undefined, { form: 'plain', text: '' }],
     [
-      'a text with the word paragraph, drawn whole',
-      'between paragraph one',
+      'the first page marker too',
+      'paragraph_first_page',
       0,
       undefined,
-      { form: 'plain', text: 'between paragraph one' },
+      { form: 'plain', text: '' },
+    ],
+    [
+      'a text is cut before its first "paragraph"',
+      'between paragraph one paragraph two',
+      0,
+      undefined,
+      { form: 'plain', text: 'between ' },
+    ],
+    [
+      'a text without it is whole',
+      'the Landlord',
+      2,
+      undefined,
+      { form: 'plain', text: 'the Landlord' },
+    ],
+    [
+      'an HTML text is drawn whole',
+      '<i>see paragraph 4</i>',
+      0,
+      undefined,
+      { form: 'html', text: '<i>see paragraph 4</i>' },
     ],
     [
       'a closing tag makes it HTML',

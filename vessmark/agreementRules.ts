@@ -146,16 +146,20 @@ export function centerParagraph(
   const text = asText(member);
   if (template === 'ferrowin_v1')
     return position === 1 ? { form: 'plain', text } : { form: 'nothing' };
-  if (isMarker(text)) return { form: 'nothing' };
   if (text.includes('</')) return { form: 'html', text };
-  return { form: 'plain', text };
+  // A plain member stops at its first "paragraph": the paged form's marker words (a marker alone
+  // leaves an empty line).
+  return { form: 'plain', text: beforeParagraph(text) };
 }
+
+const beforeParagraph = (text: string): string => {
+  const cut = text.indexOf('paragraph');
+  return cut === -1 ? text : text.slice(0, cut);
+};
 
 /** The Android bottom margin of `center_paragraphs` follows its opening word "between". */
 export function opensWithBetween(member: unknown): boolean {
-  const text = asText(member);
-  const cut = text.indexOf('paragraph');
-  return (cut === -1 ? text : text.slice(0, cut)) === 'between';
+  return beforeParagraph(asText(member)) === 'between';
 }
 
 export type AgreementClauseLine =

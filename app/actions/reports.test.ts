@@ -432,11 +432,11 @@ describe('sendPDFByEmail', () => {
     expect(sendReportByEmail).toHaveBeenCalledWith(undefined, 'AG-1', 7, 88);
   });
 
-  test('a failure is reported without the error and passed on', async () => {
+  test('a failure is reported with its error and passed on', async () => {
     const failure = { status: 'error' };
     sendReportByEmail.mockRejectedValueOnce(failure);
     await expect(sendPDFByEmail('R-1', 'AG-1', 7)).rejects.toBe(failure);
-    expect(logError).toHaveBeenCalledWith('Error in sendPDFByEmail', undefined);
+    expect(logError).toHaveBeenCalledWith('Error in sendPDFByEmail', failure);
     expect(alert).not.toHaveBeenCalled();
   });
 });

@@ -388,8 +388,7 @@ export async function sendPDFByEmail(
     }
     await Api.sendReportByEmail(renterref, agentUniqueRef, accountId, companyInviteId);
   } catch (error) {
-    // Reported without the error itself; the report screen shows its own message.
-    void RollbarAPI.logError('Error in sendPDFByEmail', undefined);
+    void RollbarAPI.logError('Error in sendPDFByEmail', error);
     throw error;
   }
   showAlert('Email pdf', 'We have emailed you this Check Report', [{ text: 'OK' }]);

@@ -142,11 +142,12 @@ describe('the demo agent', () => {
     ]);
   });
 
-  test('a failed upload rejects, unreported, and leaves the store as it was', async () => {
-    uploadPicture.mockRejectedValueOnce(new Error('down'));
+  test('a failed upload rejects, is reported with its error, and leaves the store as it was', async () => {
+    const down = new Error('down');
+    uploadPicture.mockRejectedValueOnce(down);
     const before = store.getState();
     await expect(uploadSignature(demoAgent, 'DEMO', '/tmp/sig.jpg')).rejects.toThrow(SIGNING_FAILED);
-    expect(logError).not.toHaveBeenCalled();
+    expect(logError).toHaveBeenCalledWith('Error in uploadSignature', down);
     expect(store.getState()).toBe(before);
   });
 

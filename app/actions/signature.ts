@@ -80,7 +80,11 @@ async function signAsAgent(agent: SigningAgent, tenancyRef: string, path: string
 async function signAsDemo(tenancyRef: string, path: string): Promise<string> {
   const reference = generateRandomString(SIGNATURE_REFERENCE_LENGTH);
   try {
-    await uploadSignaturePicture(pictureAddress(path), tenancyRef, reference);
+    await withErrorReport(
+      'uploadSignature',
+      () => uploadSignaturePicture(pictureAddress(path), tenancyRef, reference),
+      { rethrow: true },
+    );
   } catch {
     throw new Error(SIGNING_FAILED);
   }

@@ -24,6 +24,17 @@ export class UnreadableAnswerError extends SyntaxError {
   }
 }
 
+// The status of each refused answer's record: callers get the record itself, and the few that
+// must tell a refusal from a server fault ask for its status.
+const refusedStatuses = new WeakMap<object, number>();
+
+/** The status of the answer a failure came from, when it came from one. */
+export function failureStatus(failure: unknown): number | undefined {
+  if (failure instanceof UnreadableAnswerError) return failure.status;
+  if (failure !== null && typeof failure === 'object') return refusedStatuses.get(failure);
+  return undefined;
+}
+
 // A search replaced by a newer one must leave no trace: neither its answer nor its failure.
 const never = <T>(): Promise<T> => new Promise<T>(() => undefined);
 
@@ -59,5 +70,6 @@ export async function submitRequest<T = unknown>(
     throw new UnreadableAnswerError(status, error);
   }
   if (ok) return parsed as T;
+  if (parsed !== null && typeof parsed === 'object') refusedStatuses.set(parsed, status);
   return Promise.reject(parsed);
 }

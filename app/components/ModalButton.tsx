@@ -13,6 +13,8 @@ export type ModalButtonProps = {
   error?: unknown;
   disabled?: boolean;
   style?: StyleProp<ViewStyle>;
+  /** How many lines the chosen value may take; the button grows with them. */
+  maxLines?: number;
   /** Accepted for the forms' sake; the list button's line does not follow the focus. */
   isInFocus?: boolean;
   testID?: string;
@@ -23,6 +25,10 @@ export function modalButtonBorderColor(error: unknown): string {
   return isErrorSet(error) ? '#CC0000' : '#efefef';
 }
 
+// A value on several lines may break after a "/" too ("Jersey/Guernsey/Isle of Man").
+const drawnText = (text: string, maxLines: number) =>
+  maxLines > 1 ? text.replace(/\//g, '/\u200B') : text;
+
 export function ModalButton({
   text,
   placeholder,
@@ -31,6 +37,7 @@ export function ModalButton({
   disabled,
   style,
   testID,
+  maxLines = 1,
 }: ModalButtonProps) {
   const hasText = typeof text === 'string' && text.length > 0;
   return (
@@ -42,17 +49,23 @@ export function ModalButton({
       accessibilityState={{ disabled: !!disabled }}
       testID={testID}
       pressedOpacity={1}
-      style={[styles.container, { borderBottomColor: modalButtonBorderColor(error) }, style]}
+      style={[
+        styles.container,
+        maxLines > 1 ? styles.growing : styles.oneLine,
+        { borderBottomColor: modalButtonBorderColor(error) },
+        style,
+      ]}
     >
         <Text
-          numberOfLines={1}
+          numberOfLines={maxLines}
           ellipsizeMode="tail"
           style={[
             styles.text,
+            maxLines > 1 ? styles.lines : styles.oneLineText,
             { color: hasText ? ThemeColors.textColor : ThemeColors.placeholderText },
           ]}
         >
-          {hasText ? text : placeholder}
+          {hasText ? drawnText(text, maxLines) : placeholder}
         </Text>
         {disabled ? (
           <View style={styles.arrow} />
@@ -70,7 +83,6 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    height: ThemeDimensions.buttonHeight,
     backgroundColor: ThemeColors.inputBackground,
     borderTopWidth: 2,
     borderBottomWidth: 2,
@@ -78,11 +90,11 @@ const styles = StyleSheet.create({
     borderRadius: ThemeDimensions.buttonBorderRadius,
     paddingLeft: ThemeDimensions.textInputLeftPadding,
   },
-  text: {
-    ...ThemeStyles.titleText,
-    maxHeight: hp(10),
-    maxWidth: wp(60),
-  },
+  oneLine: { height: ThemeDimensions.buttonHeight },
+  growing: { minHeight: ThemeDimensions.buttonHeight, paddingVertical: hp(1) },
+  text: ThemeStyles.titleText,
+  oneLineText: { maxHeight: hp(10), maxWidth: wp(60) },
+  lines: { flex: 1, marginRight: wp(2) },
   arrow: {
     width: wp(6.4),
     height: wp(6.4),

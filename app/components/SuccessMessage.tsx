@@ -1,5 +1,5 @@
 import { StyleSheet, Text, View } from 'react-native';
-import type { StyleProp, ViewStyle } from 'react-native';
+import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
 
 import { animations } from '../assets/animations';
 import { ThemeDimensions, ThemeStyles, hp } from '../theme';
@@ -9,12 +9,20 @@ type Props = {
   title: string;
   text: string;
   style?: StyleProp<ViewStyle>;
+  titleStyle?: StyleProp<TextStyle>;
   onAnimationFinish?: () => void;
   animationTestID?: string;
 };
 
 /** A success sub-screen: the success mark played once, over a title and a centred paragraph. */
-export function SuccessMessage({ title, text, style, onAnimationFinish, animationTestID }: Props) {
+export function SuccessMessage({
+  title,
+  text,
+  style,
+  titleStyle,
+  onAnimationFinish,
+  animationTestID,
+}: Props) {
   return (
     <View style={[styles.container, style]}>
       <AnimationView
@@ -26,7 +34,7 @@ export function SuccessMessage({ title, text, style, onAnimationFinish, animatio
         onAnimationFinish={onAnimationFinish}
         testID={animationTestID}
       />
-      <Text style={[ThemeStyles.titleText, styles.title]} accessibilityRole="header">
+      <Text style={[ThemeStyles.titleText, styles.title, titleStyle]} accessibilityRole="header">
         {title}
       </Text>
       <Text style={[ThemeStyles.paragraphText, styles.text]}>{text}</Text>

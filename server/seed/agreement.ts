@@ -3,6 +3,11 @@ import type { Agent, Tenancy } from '../model';
 
 type Item = unknown[];
 
+function leadFirst(tenants: Tenancy['tenants']): Tenancy['tenants'] {
+  const lead = tenants.findIndex((t) => t.lead_tenant === 'true');
+  return lead <= 0 ? tenants : [tenants[lead], ...tenants.filter((_, i) => i !== lead)];
+}
+
 function displayDate(iso: string): string {
   const [y, m, d] = iso.slice(0, 10).split('-');
   return `${d}/${m}/${y}`;
@@ -158,7 +163,9 @@ export function buildAgreement(
       'Letting Agent',
       date(tenancy.agentSignature?.date),
     ],
-    ...tenancy.tenants.map((t, i) => [
+    // The tenant the tenancy marks as lead (the first when none is marked) signs first, as
+    // "Lead Tenant": the same person the tenancy details mark "(L)".
+    ...leadFirst(tenancy.tenants).map((t, i) => [
       t.name,
       t.signaturePath ? `${storageBase}/${t.signaturePath}` : null,
       i === 0 ? 'Lead Tenant' : 'Tenant',

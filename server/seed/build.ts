@@ -51,6 +51,7 @@ export interface PersonSeed {
   photo?: boolean;
   previousLandlords?: number;
   rentUpfrontMonths?: number;
+  pendingAffordability?: number;
 }
 
 export class WorldBuilder {
@@ -145,6 +146,7 @@ export class WorldBuilder {
       previousLandlords: seed.previousLandlords ?? 2,
       previousAgentLogo: 'righttorent/877/logo_877.png',
       rentUpfrontMonths: seed.rentUpfrontMonths,
+      pendingAffordability: seed.pendingAffordability,
     };
     this.picture('righttorent/877/logo_877.png', () => logoPng('7a3e9d'));
     const base = this.storageBase;

@@ -76,7 +76,8 @@ export function seedDefault(builder: WorldBuilder): World {
   const freya = b.addPerson(agent, { name: 'Freya Hughes', stage: 'in_progress', status: 'In Progress', hasGuarantor: true }, banburyRoad);
   const alan = b.addPerson(agent, { name: 'Alan Hughes', stage: 'complete', status: 'Complete', guarantorFor: 'Freya Hughes' }, banburyRoad);
   const noah = b.addPerson(agent, { name: 'Noah Clarke', stage: 'awaiting', status: 'Awaiting renter', previousLandlords: 0 }, { address: CLARENCE, rent: 950, renters: 1 });
-  const ruby = b.addPerson(agent, { name: 'Ruby Evans', stage: 'complete', status: 'Complete', rightToRent: 'passport' }, { address: GLOUCESTER, rent: 1350, renters: 1 });
+  // Nothing pending: the report's "£0" case.
+  const ruby = b.addPerson(agent, { name: 'Ruby Evans', stage: 'complete', status: 'Complete', rightToRent: 'passport', pendingAffordability: 0 }, { address: GLOUCESTER, rent: 1350, renters: 1 });
   const oscar = b.addPerson(agent, { name: 'Oscar Reid', stage: 'complete', status: 'Complete', rightToRent: 'licence' }, { address: WALTON, rent: 1450, renters: 1 });
 
   const clauseBreak = 'The tenant may end the tenancy after six months by giving two months notice.';

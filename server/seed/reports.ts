@@ -36,9 +36,19 @@ export interface RenterProfile {
   previousLandlords: number;
   previousAgentLogo: string;
   rentUpfrontMonths?: number;
+  /** Monthly earnings whose check is still pending; unset: an amount drawn from the seed. */
+  pendingAffordability?: number;
 }
 
 const check = (stage: ReportStage, value: string) => (stage === 'complete' ? value : stage === 'in_progress' ? value : '');
+
+// What is still to be checked of the renter's earnings: the shortfall when the rent is not
+// affordable, else a part of the earnings (from £60 to £420) awaiting its check.
+function pendingAffordability(p: RenterProfile, affordability: number): number {
+  if (p.pendingAffordability !== undefined) return p.pendingAffordability;
+  if (!p.affordable) return p.rent - affordability;
+  return 60 + (p.seed % 9) * 45;
+}
 
 export function buildRenterReport(p: RenterProfile, storageBase: string): Report {
   const random = rng(p.seed);
@@ -69,7 +79,7 @@ export function buildRenterReport(p: RenterProfile, storageBase: string): Report
     identity: check(p.stage, 'pass'),
     mobile_verified: started ? 'Yes' : '',
     credit_file_adverse_findings: check(p.stage, p.riskScore === 'High Risk' ? 'fail' : 'pass'),
-    affordability_amount_needed: p.affordable ? '£0' : money(p.rent - affordability),
+    affordability_amount_needed: money(pendingAffordability(p, affordability)),
     affordability: started ? money(affordability) : '',
     combined: p.combined ? 'true' : 'false',
     property_ownership: 'false',
@@ -117,7 +127,7 @@ export function buildRenterReport(p: RenterProfile, storageBase: string): Report
     spousal_maintenance_end_year: '',
     spousal_maintenance_schedule: '',
     spousal_maintenance_verified: '',
-    has_pensions: p.seed % 4 === 1 ? 'true' : 'false',
+    has_pensions: p.seed % 4 === 1 ? 'Yes' : 'No',
     pension_type_1: p.seed % 4 === 1 ? 'Workplace pension' : '',
     pension_type_2: '',
     pension_type_3: '',
@@ -147,8 +157,8 @@ export function buildRenterReport(p: RenterProfile, storageBase: string): Report
     right_to_rent_back_remind_id: p.rightToRent?.backId ?? '',
     right_to_rent_remind_id2: p.rightToRent?.front2Id ?? '',
     right_to_rent_back_remind_id2: p.rightToRent?.back2Id ?? '',
-    pets: p.seed % 5 === 0 ? 'One cat' : 'No',
-    dependents: p.seed % 6 === 0 ? '1' : '0',
+    pets: p.seed % 5 === 0 ? 'true' : 'false',
+    dependents: p.seed % 6 === 0 ? 'true' : 'false',
     is_rent_guarantee_eligible: done && p.riskScore.startsWith('Low') ? 'true' : 'false',
   };
   const landlords = [
@@ -163,9 +173,9 @@ export function buildRenterReport(p: RenterProfile, storageBase: string): Report
     report[`agent_prev_ref_logo${suffix}`] = entry && slot === 1 ? `${storageBase}/${p.previousAgentLogo}` : '';
     report[`landlord_or_agent_name${suffix}`] = entry ? entry[0] : '';
     report[`rental_dates${suffix}`] = entry ? entry[1] : '';
-    report[`rent_on_time${suffix}`] = entry ? (recommends ? 'Yes' : 'Mostly') : '';
-    report[`no_rent_arrears${suffix}`] = entry ? (recommends ? 'Yes' : 'No') : '';
-    report[`property_in_good_condition${suffix}`] = entry ? 'Yes' : '';
+    report[`rent_on_time${suffix}`] = entry ? (recommends ? 'true' : 'false') : '';
+    report[`no_rent_arrears${suffix}`] = entry ? (recommends ? 'true' : 'false') : '';
+    report[`property_in_good_condition${suffix}`] = entry ? 'true' : '';
     report[`recommend${suffix}`] = entry ? (recommends ? 'true' : 'false') : '';
     report[`recommendation_status${suffix}`] = entry ? (done ? 'Complete' : 'Awaiting landlord') : '';
     if (slot > 1) report[`l_statement${suffix}`] = entry ? 'A reliable tenant who kept the flat in good order.' : '';

@@ -110,10 +110,10 @@ describe('paragraphs', () => {
       { shown: ['Use - for no non-residential purpose'] },
     ],
     [
-      'center_paragraphs draw whole texts and skip markers',
+      'center_paragraphs draw a plain text up to its first "paragraph"',
       ['center_paragraphs', ['between', 'paragraph', 'the Landlord paragraph one']],
       'quorvantile_v25',
-      { shown: ['between', 'the Landlord paragraph one'] },
+      { shown: ['between', 'the Landlord'], hidden: ['paragraph one'] },
     ],
     [
       'center_paragraphs with a closing tag as HTML',

@@ -80,10 +80,13 @@ export function AddForm({
   const [tenancySections] = useState(() => handles(6));
   const [referenceSections] = useState(() => handles(2));
 
-  // A closed form keeps its state but not its fields, which would otherwise sit clipped in the
-  // header, reachable by screen readers and the keyboard.
+  // A closed form keeps its pages, with their switches and marks, but out of the layout: clipped
+  // in the header they would still be reachable by screen readers and the keyboard.
   const [isDrawn, setIsDrawn] = useState(isOpen);
   if (isOpen && !isDrawn) setIsDrawn(true);
+  // Nothing is built before the first opening: the home screen starts without the form's pages.
+  const [wasOpened, setWasOpened] = useState(isOpen);
+  if (isOpen && !wasOpened) setWasOpened(true);
   useEffect(() => {
     if (isOpen) return;
     const fadedOut = setTimeout(() => setIsDrawn(false), FORM_FADE_OUT_MS);
@@ -140,7 +143,7 @@ export function AddForm({
   const pageSize = { screenWidth, screenHeight };
 
   let content = null;
-  if (!isDrawn) {
+  if (!wasOpened) {
     content = null;
   } else if (isLoading) {
     content = (
@@ -190,7 +193,7 @@ export function AddForm({
 
   return (
     <Animated.View style={[styles.container, style as StyleProp<ViewStyle>]}>
-      {content}
+      <View style={isDrawn ? styles.drawn : styles.hidden}>{content}</View>
     </Animated.View>
   );
 }
@@ -201,6 +204,8 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   centred: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  drawn: { flex: 1 },
+  hidden: { display: 'none' },
 });
 
 export default AddForm;

@@ -14,10 +14,13 @@ test.each<[string, unknown, string]>([
   ],
   ['an error without a message', new Error(''), NETWORK_ERROR_MESSAGE],
   [
-    'a server’s error body (non-2xx)',
+    'a server’s refusal with its message (non-2xx)',
     { result: 'error', message: 'Invalid request' },
-    NETWORK_ERROR_MESSAGE,
+    'Invalid request',
   ],
+  ['a server’s refusal without a message', { result: 'error', message: ' ' }, NETWORK_ERROR_MESSAGE],
+  ['a server’s refusal whose message is not a text', { message: 42 }, NETWORK_ERROR_MESSAGE],
+  ['a refusal with no body', null, NETWORK_ERROR_MESSAGE],
   ['a dropped connection', new TypeError('Network request failed'), NETWORK_ERROR_MESSAGE],
   [
     'an unreadable answer',

@@ -15,15 +15,17 @@ export function scrollableLength(contentHeight: number, screenHeight: number): n
 }
 
 /**
- * The text the toast shows for a failed submission. Only errors our operations raise carry a
- * text meant for the agent; a server's error body, an unreadable answer or a dropped connection
- * carry none (or a technical one), and silence would look like nothing happened.
+ * The text the toast shows for a failed submission: the errors our operations raise and the
+ * `message` of a server's refusal are meant for the agent; an unreadable answer or a dropped
+ * connection carry none (or a technical one), and silence would look like nothing happened.
  */
 export function failureMessage(failure: unknown): string {
-  if (failure instanceof Error && failure.constructor === Error) {
-    const text = failure.message.trim();
-    if (text !== '') return failure.message;
+  if (failure instanceof Error) {
+    if (failure.constructor === Error && failure.message.trim() !== '') return failure.message;
+    return NETWORK_ERROR_MESSAGE;
   }
+  const message = (failure as { message?: unknown } | null | undefined)?.message;
+  if (typeof message === 'string' && message.trim() !== '') return message;
   return NETWORK_ERROR_MESSAGE;
 }
 

@@ -120,9 +120,11 @@ export const MainHeader = forwardRef(function MainHeader(
   const animateFormOpen = useCallback(() => {
     setIsFormOpen(true);
     setIsSearchOpen(false);
+    // The search row goes at once: a value whose last view unmounts stops its animation, and a
+    // stopped member would stop the header's growth with it.
+    searchOpacity.setValue(0);
     animate([
       { value: headerHeight, toValue: windowHeight, duration: 200 },
-      { value: searchOpacity, toValue: 0, duration: 200 },
       { value: formOpacity, toValue: 1, duration: 150 },
     ]);
   }, [animate, formOpacity, headerHeight, searchOpacity, windowHeight]);

@@ -39,12 +39,14 @@ export function CompanyReferenceStatusButton({ referenceReport, onPress }: Props
       {typeof summary === 'string' && summary !== '' ? (
         <Text style={[ThemeStyles.itemTitleText, styles.summary]}>{summary}</Text>
       ) : null}
-      <View style={styles.columns}>
-        {[left, right].map((column, index) => (
-          <View key={index} style={styles.column}>
-            {column.map((item) => (
-              <Item key={item.label} item={item} />
-            ))}
+      {/* Row by row, so that a label that wraps keeps its neighbour level with it. */}
+      <View style={styles.rows}>
+        {left.map((item, index) => (
+          <View key={item.label} style={styles.row} testID={`status-row-${index}`}>
+            <View style={styles.half}>
+              <Item item={item} />
+            </View>
+            <View style={styles.half}>{right[index] ? <Item item={right[index]} /> : null}</View>
           </View>
         ))}
       </View>
@@ -60,8 +62,9 @@ const styles = StyleSheet.create({
   },
   arrow: { width: wp(4), height: wp(4), tintColor: '#000000' },
   summary: { marginTop: ThemeDimensions.verticalMargin / 2 },
-  columns: { flexDirection: 'row', marginTop: ThemeDimensions.verticalMargin / 2 },
-  column: { flex: 1 },
+  rows: { marginTop: ThemeDimensions.verticalMargin / 2 },
+  row: { flexDirection: 'row', alignItems: 'flex-start' },
+  half: { flex: 1 },
   item: { flexDirection: 'row', alignItems: 'center', marginTop: hp(1) },
   // As wide as the warning triangle, the widest glyph, so that the labels stand in one column.
   icon: { width: Math.ceil(ThemeDimensions.reportIconSize * 1.125), textAlign: 'center' },

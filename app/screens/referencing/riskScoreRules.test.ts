@@ -82,7 +82,13 @@ describe('the advice line on Medium and High Risk', () => {
     [undefined, false],
     ['', false],
     [' 0 ', false],
+    ['0 months', false],
+    ['0 Month', false],
+    [' 0.0months ', false],
     ['3', true],
+    ['6 months', true],
+    ['10 months', true],
+    ['0 months and 6', true],
     [2, true],
   ])('hasMonthsUpfront(%p) is %p', (months, expected) => {
     expect(hasMonthsUpfront(months)).toBe(expected);

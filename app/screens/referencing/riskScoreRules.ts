@@ -50,10 +50,16 @@ const SCORES: Record<string, { marks: [RiskMark, RiskMark]; advised: boolean }> 
   },
 };
 
-/** Months paid up front count only when they hold a number other than 0 ("0" and " 0 " are none). */
+// A count with or without its unit: "0", " 0 ", "0.00", and "0 months" as the app itself sends it.
+const MONTHS_TEXT = /^\s*([+-]?(?:\d+\.?\d*|\.\d+))\s*(?:months?)?\s*$/i;
+
+/** Months paid up front count only when they hold a number other than 0 ("0", "0 months": none). */
 export function hasMonthsUpfront(months: unknown): boolean {
   if (months === undefined || months === null || months === '') return false;
-  if (typeof months === 'string' && months.trim() !== '' && Number(months) === 0) return false;
+  if (typeof months === 'string') {
+    const count = MONTHS_TEXT.exec(months);
+    if (count && Number(count[1]) === 0) return false;
+  }
   return months !== 0;
 }
 

@@ -295,6 +295,8 @@ export function RightToRentForm() {
             <ModalButton
               text={type}
               placeholder="Choose Document Type"
+              // Several types differ only at their ends ("Document by Jersey…").
+              maxLines={3}
               error={errors[fields.typeError]}
               disabled={lockedType}
               onPress={() => {

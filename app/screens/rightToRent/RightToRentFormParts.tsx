@@ -105,7 +105,8 @@ export function DocumentPreview({
           <Image
             source={{ uri }}
             style={styles.photo}
-            resizeMode="cover"
+            // Whole, on the grey ground: the agent must see that all of the page was captured.
+            resizeMode="contain"
             accessibilityLabel="Document picture"
             accessibilityRole="image"
           />

@@ -18,6 +18,7 @@ import { resetNavigationStack } from '../../utils/navigation';
 import { isEmailAddress } from '../common/isEmailAddress';
 import { showErrorToast } from '../common/toast';
 import { BranchesAccessScreen } from './BranchesAccessScreen';
+import { INVALID_SIGN_IN, signInFailureToast } from './signInRules';
 import { parseZandrixLink } from './zandrixLink';
 
 export const SIGN_IN_SCREEN = 'SIGN_IN_SCREEN';
@@ -25,7 +26,6 @@ export const LOADING_SCREEN = 'LOADING_SCREEN';
 export const ZANDRIX_BRANCH_CHOICE_SCREEN = 'ZANDRIX_BRANCH_CHOICE_SCREEN';
 type SignInScreenState = typeof SIGN_IN_SCREEN | typeof LOADING_SCREEN | typeof ZANDRIX_BRANCH_CHOICE_SCREEN;
 
-export const INVALID_SIGN_IN = 'You have entered an invalid email or password';
 export const ZANDRIX_LINK_FAILED =
   'Your Zandrix organisation could not be found. Sign in with your email address and password.';
 
@@ -107,7 +107,7 @@ export function SignIn({ navigation }: Props) {
       const text = error instanceof Error && error.message ? error.message : INVALID_SIGN_IN;
       setCurrentScreen(SIGN_IN_SCREEN);
       setErrorMessage(text);
-      showErrorToast(INVALID_SIGN_IN, { visibilityTime: 1750 });
+      showErrorToast(signInFailureToast(error), { visibilityTime: 1750 });
     }
   };
 

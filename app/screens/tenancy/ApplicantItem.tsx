@@ -85,10 +85,9 @@ function ApplicantItemView({
           />
         )}
         <View style={styles.names}>
-          <Text style={ThemeStyles.itemTitleText} numberOfLines={1}>
-            {name}
-          </Text>
-          <Text style={[ThemeStyles.itemParagraphText, styles.referencing]} numberOfLines={1}>
+          {/* Both wrap: a cut would hide the lead marker and the end of a company's name. */}
+          <Text style={ThemeStyles.itemTitleText}>{name}</Text>
+          <Text style={[ThemeStyles.itemParagraphText, styles.referencing]}>
             {getReferencingText(applicant)}
           </Text>
         </View>
@@ -102,8 +101,23 @@ function ApplicantItemView({
 export const ApplicantItem = memo(ApplicantItemView);
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', width: '100%', paddingVertical: 10 },
-  person: { width: wp(40), flexDirection: 'row', alignItems: 'center', paddingLeft: wp(4) },
+  // The right-hand room matches the heading's, whose last column runs into it.
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    width: '100%',
+    paddingVertical: 10,
+    paddingRight: wp(2),
+  },
+  // At least 40 % of the width, and whatever the two columns leave: a narrow screen's names and
+  // "View Referencing" need the room to wrap at their blanks.
+  person: {
+    flex: 1,
+    minWidth: wp(40),
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingLeft: wp(4),
+  },
   picture: {
     width: 36,
     height: 36,

@@ -13,12 +13,18 @@ import {
   DRAWING_INPUT,
   type SignatureMode,
   TEXT_INPUT,
+  fittedSignatureFontSize,
   getSignaturePromptColor,
   isTypedSignatureValid,
+  signatureWords,
 } from './signaturePadRules';
 
 export const SIGNATURE_FONT_FAMILY = 'Otto';
 const SIGNATURE_FONT_SIZE = scaledFont(Platform.OS === 'ios' ? 60 : 70);
+const TYPED_SIDE_PADDING = ThemeDimensions.textInputLeftPadding;
+const TYPED_TOP_PADDING = hp(3);
+// Room for the field's and the measure's small differences in line breaking and line height.
+const LINE_SLACK = 4;
 
 export type SignaturePadHandle = {
   /** Turns the signature into a JPEG file and hands it to `onSignAgreement`; rejects when that fails. */
@@ -63,6 +69,11 @@ export const SignaturePad = forwardRef<SignaturePadHandle, Props>(function Signa
   const drawing = useRef<SignatureDrawingHandle>(null);
   const typedView = useRef<View>(null);
   const typedSize = useRef({ width: 0, height: 0 });
+  const [typedWidth, setTypedWidth] = useState(0);
+  const [widestWord, setWidestWord] = useState(0);
+  const [typedTextHeight, setTypedTextHeight] = useState(0);
+  const typedLineWidth = typedWidth - 2 * TYPED_SIDE_PADDING - LINE_SLACK;
+  const typedFontSize = fittedSignatureFontSize(SIGNATURE_FONT_SIZE, widestWord, typedLineWidth);
   useImperativeHandle(
     ref,
     () => ({
@@ -72,7 +83,7 @@ export const SignaturePad = forwardRef<SignaturePadHandle, Props>(function Signa
             view: typedView.current,
             text: typedText,
             fontFamily: SIGNATURE_FONT_FAMILY,
-            fontSize: SIGNATURE_FONT_SIZE,
+            fontSize: typedFontSize,
             ...typedSize.current,
           });
           onSignAgreement(location, true);
@@ -83,7 +94,7 @@ export const SignaturePad = forwardRef<SignaturePadHandle, Props>(function Signa
         onSignAgreement(location, false);
       },
     }),
-    [mode, typedText, onSignAgreement],
+    [mode, typedText, typedFontSize, onSignAgreement],
   );
 
   if (!isSignatureRequired) return null;
@@ -117,6 +128,7 @@ export const SignaturePad = forwardRef<SignaturePadHandle, Props>(function Signa
   const onTypedLayout = (event: LayoutChangeEvent) => {
     const { width, height } = event.nativeEvent.layout;
     typedSize.current = { width, height };
+    setTypedWidth(width);
   };
 
   if (mode === TEXT_INPUT) {
@@ -124,6 +136,31 @@ export const SignaturePad = forwardRef<SignaturePadHandle, Props>(function Signa
       <View style={styles.container}>
         <Text style={[ThemeStyles.titleText, styles.typedTitle]}>Name & Surname</Text>
         <View style={styles.signatureTextContainer}>
+          {/* Unseen copies of the name: the widest word at full size sets the font size so no
+              word is split, and the whole name at that size sets the field's height, which a
+              browser's text area would not follow by itself. */}
+          <View
+            style={styles.measureRoom}
+            pointerEvents="none"
+            aria-hidden
+            importantForAccessibility="no-hide-descendants"
+            accessibilityElementsHidden
+          >
+            <Text
+              style={[styles.signatureFont, styles.measureWords]}
+              onLayout={(event) => setWidestWord(event.nativeEvent.layout.width)}
+            >
+              {signatureWords(typedText).join('\n') || ' '}
+            </Text>
+            {typedLineWidth > 0 ? (
+              <Text
+                style={[styles.signatureFont, { fontSize: typedFontSize, width: typedLineWidth }]}
+                onLayout={(event) => setTypedTextHeight(event.nativeEvent.layout.height)}
+              >
+                {typedText || ' '}
+              </Text>
+            ) : null}
+          </View>
           <View
             ref={typedView}
             collapsable={false}
@@ -133,10 +170,16 @@ export const SignaturePad = forwardRef<SignaturePadHandle, Props>(function Signa
             <TextInputLarge
               defaultValue=""
               onChangeText={onSignByTextChange}
-              style={styles.signatureTextInput}
+              style={[
+                styles.signatureTextInput,
+                { fontSize: typedFontSize },
+                typedTextHeight > 0
+                  ? {
+                      height: typedTextHeight + TYPED_TOP_PADDING + TYPED_SIDE_PADDING + LINE_SLACK,
+                    }
+                  : null,
+              ]}
               autoCorrectEnabled={false}
-              // A browser's text area does not grow with its text: room for a name on two lines.
-              numberOfLines={Platform.OS === 'web' ? 2 : undefined}
               enablesReturnKeyAutomatically
               dismissKeyboard
               testID="typed-signature"
@@ -206,6 +249,13 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   typedView: { backgroundColor: '#ffffff' },
+  signatureFont: {
+    fontFamily: SIGNATURE_FONT_FAMILY,
+    fontSize: SIGNATURE_FONT_SIZE,
+    textAlign: 'center',
+  },
+  measureRoom: { position: 'absolute', top: 0, left: 0, width: 10000, opacity: 0 },
+  measureWords: { alignSelf: 'flex-start' },
   signatureTextInput: {
     fontFamily: SIGNATURE_FONT_FAMILY,
     fontSize: SIGNATURE_FONT_SIZE,
@@ -214,8 +264,10 @@ const styles = StyleSheet.create({
     borderColor: '#ffffff',
     borderTopWidth: 0,
     borderBottomWidth: 0,
-    paddingTop: hp(3),
-    // Grows with the name instead of the inputs' fixed height.
+    paddingTop: TYPED_TOP_PADDING,
+    paddingHorizontal: TYPED_SIDE_PADDING,
+    paddingBottom: TYPED_SIDE_PADDING,
+    // Grows with the name instead of the inputs' fixed height, until the measure has come in.
     height: 'auto',
   },
 });

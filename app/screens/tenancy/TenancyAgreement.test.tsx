@@ -169,7 +169,7 @@ test.each(['Sign agreement', 'Sign contract'])(
   },
 );
 
-test('a typed name needs three characters that are not blanks, and is signed as typed', async () => {
+test('a typed name needs three characters, not all blanks, and is signed as typed', async () => {
   openTenancy('Sign agreement');
   await renderLoaded();
   act(drawStroke);
@@ -181,7 +181,7 @@ test('a typed name needs three characters that are not blanks, and is signed as 
   fireEvent.press(bottomButton());
   for (const [text, valid] of [
     ['   ', false],
-    ['A B', false],
+    ['A B', true],
     ['Ann', true],
     ['An', false],
     ['Ann Lee', true],

@@ -132,7 +132,7 @@ export function TenancyDetails() {
       const { sectionOneIndex, sectionTwoIndex } = leadIndexes(tenancy);
       const sections = tenancy.tenants[0].onboardingSections ?? [];
       return (
-        <View>
+        <View testID="tenants-table">
           <View style={styles.heading}>
             <Text style={[ThemeStyles.subtitleText, styles.headingName]}>Tenants</Text>
             {[sectionOneIndex, sectionTwoIndex].map((index, column) => (
@@ -243,9 +243,11 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     paddingTop: ThemeDimensions.verticalMargin,
     paddingBottom: ThemeDimensions.verticalMargin / 2,
+    paddingRight: wp(2),
   },
-  headingName: { width: wp(40), paddingLeft: wp(4) },
-  headingColumn: { width: wp(20), textAlign: 'center' },
+  headingName: { flex: 1, minWidth: wp(40), paddingLeft: wp(4) },
+  // A little wider than its column, so that a long word ("Referencing") never breaks at 320 px.
+  headingColumn: { width: wp(24), marginHorizontal: -wp(2), textAlign: 'center' },
   values: {
     paddingHorizontal: ThemeDimensions.horizontalMargin,
     paddingBottom: ThemeDimensions.verticalMargin,

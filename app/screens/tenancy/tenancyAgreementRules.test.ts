@@ -1,4 +1,8 @@
-import { isTypedSignatureValid } from './signaturePadRules';
+import {
+  fittedSignatureFontSize,
+  isTypedSignatureValid,
+  signatureWords,
+} from './signaturePadRules';
 import {
   getBareDomain,
   getBottomButtonAction,
@@ -61,11 +65,30 @@ test.each([
   ['', false],
   ['Al', false],
   ['   ', false],
-  [' A B ', false],
+  ['\u00a0\t ', false],
+  [' A', false],
+  ['J B', true],
+  ['a b', true],
+  [' A B ', true],
   ['Ann', true],
-  ['A n n', true],
   ['Ünä', true],
+  // Counted in UTF-16 code units: one emoji is two.
+  ['😀', false],
+  ['😀a', true],
   [undefined, false],
 ])('the typed name %p signs: %p', (text, valid) => {
   expect(isTypedSignatureValid(text)).toBe(valid);
+});
+
+test.each([
+  ['a word that fits keeps the full size', 200, 300, 60],
+  ['a word twice the line halves it', 600, 300, 30],
+  ['before anything is measured', 0, 0, 60],
+  ['a line not yet laid out', 600, -8, 60],
+])('the typed name’s size: %s', (_case, widest, line, size) => {
+  expect(fittedSignatureFontSize(60, widest, line)).toBe(size);
+});
+
+test('a typed name breaks at blanks and after hyphens only', () => {
+  expect(signatureWords('  Anne-Marie  de\tVries ')).toEqual(['Anne-', 'Marie', 'de', 'Vries']);
 });

@@ -78,23 +78,28 @@ test('the rent increase switch turned on with nothing typed stays on when the se
   expect(screen.getByLabelText('Rent increase annually')).toHaveProp('value', false);
 });
 
-test('rent paid to the landlord asks for bank details in their form', () => {
+test('rent paid to the landlord asks for bank details, whatever their form', () => {
   const { record, validate } = drawGeneral();
   expect(screen.queryByLabelText('Landlord account number')).toBeNull();
   fireEvent.press(screen.getByText('Landlord\n(Let only)'));
-  fireEvent.changeText(screen.getByLabelText('Landlord account number'), '1234567890');
+  fireEvent.changeText(screen.getByLabelText('Landlord account number'), '12 34a5678');
   fireEvent.changeText(screen.getByLabelText('Landlord sort code'), '12345');
-  expect(screen.getByLabelText('Landlord account number').props.value).toBe('12345678');
+  expect(screen.getByLabelText('Landlord account number').props.value).toBe('12 34a56');
   expect(screen.getByLabelText('Landlord sort code').props.value).toBe('12-34-5');
   expect(record()).toMatchObject({
     rentPaymentToEntity: 'Landlord (Let only)',
-    landlordBankAccountNumber: '12345678',
+    landlordBankAccountNumber: '12 34a56',
     landlordBankSortCode: '12-34-5',
   });
+  // Only an empty field fails.
+  validate();
+  expect(screen.getByLabelText('Landlord sort code')).not.toHaveStyle(red);
+  expect(screen.getByLabelText('Landlord account number')).not.toHaveStyle(red);
+  fireEvent.changeText(screen.getByLabelText('Landlord sort code'), '');
   validate();
   expect(screen.getByLabelText('Landlord sort code')).toHaveStyle(red);
-  expect(screen.getByLabelText('Landlord account number')).not.toHaveStyle(red);
 
+  fireEvent.changeText(screen.getByLabelText('Landlord sort code'), '12-34-5');
   fireEvent.press(screen.getByText('Agent'));
   expect(screen.queryByLabelText('Landlord sort code')).toBeNull();
   expect(record().landlordBankSortCode).toBe('12-34-5');

@@ -113,19 +113,10 @@ describe('isGeneralTenancyFormValid', () => {
       },
     ],
     [
-      'a short account number and sort code',
-      { ...toLandlord, landlordBankAccountNumber: '1234567', landlordBankSortCode: '12-34-5' },
+      'no rule looks at the bank details’ formats',
+      { ...toLandlord, landlordBankAccountNumber: '1234a', landlordBankSortCode: '12-3' },
       {},
-      {
-        landlordBankAccountNumber: 'Landlord bank account number must be 8 digits',
-        landlordBankSortCode: 'Landlord bank sort code must be 6 digits',
-      },
-    ],
-    [
-      'letters in the account number',
-      { ...toLandlord, landlordBankAccountNumber: '1234567a' },
       {},
-      { landlordBankAccountNumber: 'Landlord bank account number must be 8 digits' },
     ],
   ])('%s', (_, change, contextChange, messages) => {
     expect(
@@ -168,7 +159,7 @@ describe('depositFieldsForRent', () => {
 
 test.each([
   ['1234567890', '12345678'],
-  ['12 34-5a6', '123456'],
+  ['12 34-5a6', '12 34-5a'],
   ['', ''],
 ])('account number typed %p keeps %p', (typed, kept) => {
   expect(accountNumberEntry(typed)).toBe(kept);
@@ -177,9 +168,10 @@ test.each([
 test.each([
   ['123456', '12-34-56'],
   ['12-34-567', '12-34-56'],
-  ['12-', '12'],
+  ['12-', '12-'],
   ['1', '1'],
-  ['ab', ''],
+  ['ab', 'ab'],
+  ['ab1234', 'ab-12-34'],
 ])('sort code typed %p shows %p', (typed, shown) => {
   expect(sortCodeEntry(typed)).toBe(shown);
 });

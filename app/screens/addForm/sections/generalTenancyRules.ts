@@ -2,6 +2,7 @@ import { calculateMaximumHoldingDepositAndDeposit } from '../../../actions/tenan
 import type { Amount, NewTenancyFormRecord } from '../../../state/types';
 import { cutToPennies, isSendableMoney, readPercentage } from '../../../utils/amounts';
 import { isEmpty } from '../../../utils/isEmpty';
+import { formatAccountNumber, formatSortCode } from '../../../utils/names';
 import { daysInMonth } from '../../../utils/options';
 import { readFormDate } from './formDates';
 import { checkResult } from './sectionMessages';
@@ -71,9 +72,6 @@ function isPercentageEmpty(percentage: Amount | undefined): boolean {
 const UNSENDABLE_AMOUNT = 'must be an amount up to £10,000,000 with at most two decimals';
 const UNSENDABLE_PERCENTAGE = 'must be a number up to 100 with at most two decimals';
 
-const ACCOUNT_NUMBER = /^\d{8}$/;
-const SORT_CODE = /^\d{2}-\d{2}-\d{2}$/;
-
 /** The rent goes to the landlord for anything but "Agent", as the creation request reads it. */
 export const isPaidToLandlord = (entity: string | undefined): boolean => entity !== PAID_TO_AGENT;
 
@@ -120,17 +118,12 @@ export function isGeneralTenancyFormValid(
     if (isEmpty(copies.landlordBankHoldersName)) {
       fail('landlordBankHoldersName', 'Landlord bank holder name cannot be empty');
     }
-    const accountNumber = copies.landlordBankAccountNumber;
-    if (isEmpty(accountNumber)) {
+    // Only their presence: the bank's own forms are not the form's business.
+    if (isEmpty(copies.landlordBankAccountNumber)) {
       fail('landlordBankAccountNumber', 'Landlord bank holder account number cannot be empty');
-    } else if (!ACCOUNT_NUMBER.test(accountNumber as string)) {
-      fail('landlordBankAccountNumber', 'Landlord bank account number must be 8 digits');
     }
-    const sortCode = copies.landlordBankSortCode;
-    if (isEmpty(sortCode)) {
+    if (isEmpty(copies.landlordBankSortCode)) {
       fail('landlordBankSortCode', 'Landlord bank sort code name cannot be empty');
-    } else if (!SORT_CODE.test(sortCode as string)) {
-      fail('landlordBankSortCode', 'Landlord bank sort code must be 6 digits');
     }
   }
   return checkResult(messages);
@@ -164,15 +157,14 @@ export function depositFieldsForRent(rent: number, rentFrequency: string): Depos
   };
 }
 
-/** Digits only: a pasted or typed account number keeps its first eight digits. */
+/** What the account number input keeps of a typed text: its first eight characters. */
 export function accountNumberEntry(typed: string): string {
-  return typed.replace(/\D/g, '').slice(0, 8);
+  return formatAccountNumber(typed);
 }
 
-/** Digits only, in pairs joined by "-": "123456" → "12-34-56". */
+/** What the sort code input shows of a typed text: "123456" → "12-34-56", at most 8 characters. */
 export function sortCodeEntry(typed: string): string {
-  const digits = typed.replace(/\D/g, '').slice(0, 6);
-  return (digits.match(/.{1,2}/g) ?? []).join('-');
+  return formatSortCode(typed);
 }
 
 /** The rent-increase switch starts on when the record holds an increase, either kind. */
