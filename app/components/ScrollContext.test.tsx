@@ -8,6 +8,7 @@ import {
   useScrollContext,
 } from './ScrollContext';
 import { ScrollView } from './ScrollView';
+import { PressableText } from './Touchable';
 
 test.each([
   [0, 0],
@@ -65,7 +66,9 @@ test('only the shadow readers draw again, and only when the opacity changes', ()
     writerDraws();
     const { updateOffset } = useScrollContext();
     return [20, 60, 900].map((y) => (
-      <Text key={y} onPress={() => updateOffset(y)}>{`to ${y}`}</Text>
+      <PressableText key={y} accessibilityRole="button" onPress={() => updateOffset(y)}>
+        {`to ${y}`}
+      </PressableText>
     ));
   }
   render(
