@@ -11,7 +11,7 @@ const secretMessage = 'Never pass a password, token, secret or key to a log or e
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['dist/**', 'dist-slot*/**', 'node_modules/**', 'server/data/**', 'e2e/output/**', 'public/**', '.expo/**'],
+    ignores: ['dist/**', 'dist-*/**', 'node_modules/**', 'server/data/**', 'e2e/output/**', 'public/**', '.expo/**'],
   },
   {
     plugins: { 'react-native': reactNative },
