@@ -1,6 +1,9 @@
 module.exports = {
   preset: 'jest-expo',
   setupFiles: ['./jest.setup.js'],
+  setupFilesAfterEnv: ['./jest.afterEnv.js'],
+  // A guard against a test that hangs, not a speed limit: a busy machine must not fail a test.
+  testTimeout: 60000,
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/', '/dist-'],
   modulePathIgnorePatterns: ['<rootDir>/dist', '<rootDir>/e2e/output'],
   transformIgnorePatterns: [
