@@ -63,11 +63,11 @@ export function assertWebBuild({ bench = false }: { bench?: boolean } = {}): voi
   } catch {
     // an older build says nothing
   }
-  if (built.server !== SERVER_URL || !!built.bench !== bench) {
-    throw new Error(
-      `The web build in ${DIST} was made for ${built.server ?? 'an unknown server'}${built.bench ? ' (bench counters)' : ''}, ` +
-        `not for ${SERVER_URL}${bench ? ' (bench counters)' : ''}: ${again}`,
-    );
+  if (built.server !== SERVER_URL) {
+    throw new Error(`The web build in ${DIST} speaks to ${built.server ?? 'an unknown server'}, not to ${SERVER_URL}: ${again}`);
+  }
+  if (!!built.bench !== bench) {
+    throw new Error(`The web build in ${DIST} was made ${built.bench ? 'with' : 'without'} the benchmark's counters: ${again}`);
   }
 }
 
