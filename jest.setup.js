@@ -23,9 +23,10 @@ jest.mock('./app/platform/buildConfig', () => {
 jest.mock('./app/platform/secureRandom', () => jest.requireActual('./app/platform/secureRandom.web'));
 
 // react-native-modal animates on real time, and the end of an animation sets state whenever it
-// lands, inside a test's act() or not. The test double shows and hides its content at once (an
-// unseen React Native Modal, as the library draws it) and reports onModalShow and onModalHide from
-// effects, so every update stays inside act(); the props reach the double as they reach the library.
+// lands, inside a test's act() or not (it also calls React Native's deprecated InteractionManager).
+// The test double shows and hides its content at once, inside React Native's own Modal as the
+// library draws it, and reports onModalShow and onModalHide from effects, so every update stays
+// inside act(); the props reach the double as they reach the library.
 jest.mock('react-native-modal', () => {
   const React = require('react');
   const { Modal: NativeModal, View } = require('react-native');

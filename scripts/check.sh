@@ -39,5 +39,5 @@ if [ -z "${E2E_SLOT:-}" ]; then
 fi
 node scripts/build-web.mjs
 echo "== browser tests (local server on port ${E2E_SERVER_PORT:-$((8787 + E2E_SLOT * 10))})"
-npx playwright test || { echo "Browser tests failed: traces and screenshots of the failed tests are in e2e/output/test-results/"; exit 1; }
+npx playwright test || { echo "Browser tests failed: traces and screenshots of the failed tests are under e2e/output/ (test-results/)"; exit 1; }
 echo "== every check passed in $((SECONDS - started)) s"
