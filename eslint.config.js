@@ -28,7 +28,7 @@ const barePressables = {
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['dist/**', 'dist-slot*/**', 'dist-bench-*/**', 'node_modules/**', 'server/data/**', 'e2e/output/**', 'public/**', '.expo/**'],
+    ignores: ['dist/**', 'dist-*/**', 'node_modules/**', 'server/data/**', 'e2e/output/**', 'public/**', '.expo/**'],
   },
   {
     plugins: { 'react-native': reactNative, local: { rules: { 'no-import-circle': noImportCircle } } },

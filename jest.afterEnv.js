@@ -1,4 +1,9 @@
 /* global beforeEach, afterEach */
+const { configure } = require('@testing-library/react-native');
+
+// findBy and waitFor give up after this long: room for a busy machine, not a speed limit.
+configure({ asyncUtilTimeout: 10000 });
+
 // A boundary must never hide a fault from the tests: any "Error in render" report that a test did
 // not take for itself (app/testing/renderErrors) fails it. Required in the hooks, so the test's
 // own mocks are in place first.

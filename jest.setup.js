@@ -25,3 +25,37 @@ jest.mock('./app/platform/secureRandom', () => jest.requireActual('./app/platfor
 // The phones' file and PDF libraries are native modules: in-memory doubles of their native side.
 jest.mock('react-native-blob-util', () => require('./vessmark/testing/blobUtilDouble'));
 jest.mock('react-native-pdf', () => require('./app/platform/testing/pdfDouble'));
+
+// react-native-modal animates on real time, and the end of an animation sets state whenever it
+// lands, inside a test's act() or not (it also calls React Native's deprecated InteractionManager).
+// The test double shows and hides its content at once, inside React Native's own Modal as the
+// library draws it, and reports onModalShow and onModalHide from effects, so every update stays
+// inside act(); the props reach the double as they reach the library.
+jest.mock('react-native-modal', () => {
+  const React = require('react');
+  const { Modal: NativeModal, View } = require('react-native');
+  function InstantModal({ isVisible = false, children, style, onModalShow, onModalHide, onBackButtonPress }) {
+    const wasVisible = React.useRef(isVisible);
+    React.useEffect(() => {
+      if (wasVisible.current === isVisible) return;
+      wasVisible.current = isVisible;
+      if (isVisible) onModalShow?.();
+      else onModalHide?.();
+    }, [isVisible, onModalShow, onModalHide]);
+    return React.createElement(
+      NativeModal,
+      { transparent: true, visible: isVisible, onRequestClose: onBackButtonPress },
+      isVisible ? React.createElement(View, { style }, children) : null,
+    );
+  }
+  return { __esModule: true, default: InstantModal, ReactNativeModal: InstantModal };
+});
+
+// react-native-modal-datetime-picker 18 (the newest) still hands the picker an onChange, which the
+// picker warns is deprecated: the library's own call, not this app's, so the notice is left out.
+// Every other warning prints as before.
+const printWarning = console.warn;
+console.warn = (...args) => {
+  if (typeof args[0] === 'string' && args[0].startsWith('DateTimePicker: `onChange` is deprecated')) return;
+  printWarning(...args);
+};

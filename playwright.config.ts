@@ -1,5 +1,7 @@
-// Browser tests: Debian's Chromium against the web build (dist/) and the local server, one worker
-// since both servers are shared. A failed test keeps its trace and screenshot under e2e/output/.
+// Browser tests: Debian's Chromium against the web build (dist/, or the folder E2E_DIST names) and
+// the local server on the ports e2e/harness.ts settles, one worker since both servers are shared.
+// A long road asks for more time with test.slow(). A failed test keeps its trace and screenshot
+// under e2e/output/.
 import { defineConfig } from '@playwright/test';
 import { join } from 'node:path';
 

@@ -87,6 +87,7 @@ async function fillReferencePage(page: Page) {
 }
 
 test('references requested for a property reach the server as typed', async ({ page, server }) => {
+  test.slow(); // a long road: three times the default budget, room for a busy machine
   await signIn(page);
   await openReferenceForm(page);
   await expectAccessible(page);

@@ -5,6 +5,9 @@
 // field. Prints each figure's medians and the ratio large/small; asserts nothing about time.
 import { tsImport } from 'tsx/esm/api';
 
+import { prepareBenchBuild } from './benchBuild.mjs';
+
+await prepareBenchBuild('bench');
 const { readSavedCopy, startAll } = await tsImport('./harness.ts', import.meta.url);
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 3);

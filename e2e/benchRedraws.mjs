@@ -1,20 +1,16 @@
 // What one agent refresh costs on the home screen, for the large bench agent against the small one
 // (seed "bench"): the list cards it draws again when the answer is unchanged, and the time from the
 // refresh's answer to an idle page. Runs on a build of its own (EXPO_PUBLIC_BENCH=1, which counts
-// card draws and lets the page start a refresh) on its own ports. Prints medians and the ratio
-// large/small; asserts nothing about time.
-import { execFileSync } from 'node:child_process';
+// card draws and lets the page start a refresh; benchBuild.mjs gives it its folder and ports).
+// Prints medians and the ratio large/small; asserts nothing about time.
 import { tsImport } from 'tsx/esm/api';
 
-process.env.E2E_SLOT ??= '7';
+import { prepareBenchBuild } from './benchBuild.mjs';
+
+await prepareBenchBuild('bench-redraws', { counters: true });
 const RUNS = Number(process.env.BENCH_RUNS ?? 3);
 const REFRESHES = 5;
 const CARD = '[data-testid="tenancies-list"] [role="button"], [data-testid="references-list"] [role="button"]';
-
-execFileSync(process.execPath, ['scripts/build-web.mjs'], {
-  stdio: ['ignore', 'ignore', 'inherit'],
-  env: { ...process.env, EXPO_PUBLIC_BENCH: '1' },
-});
 
 const { startAll } = await tsImport('./harness.ts', import.meta.url);
 const { BENCH_CREDENTIALS } = await tsImport('../server/seed/bench.ts', import.meta.url);
@@ -80,7 +76,7 @@ async function measure(env, credentials) {
   }
 }
 
-const env = await startAll({ seed: 'bench' });
+const env = await startAll({ seed: 'bench', benchCounters: true });
 const results = { large: [], small: [] };
 try {
   for (let run = 0; run < RUNS; run += 1) {

@@ -12,6 +12,12 @@ type Fixtures = {
   outsideRequests: string[];
   /** A further fresh browser profile under the same rules, closed after the test. */
   newContext: () => Promise<{ context: BrowserContext; page: Page }>;
+  /**
+   * The next `times` requests whose path is this path or ends with it fail as a refused connection,
+   * before they reach the server. A network failure in a test is this, never the server dropping
+   * the connection (status 0), which lets Chromium send a request again by itself.
+   */
+  refuse: (path: string, times?: number) => Promise<void>;
 };
 
 export const test = base.extend<Fixtures>({
@@ -53,6 +59,18 @@ export const test = base.extend<Fixtures>({
       return { context, page: await context.newPage() };
     });
     await Promise.all(opened.map((context) => context.close().catch(() => undefined)));
+  },
+  refuse: async ({ context }, use) => {
+    await use(async (path, times = 1) => {
+      let left = times;
+      await context.route(
+        (url) => left > 0 && (url.pathname === path || url.pathname.endsWith(path)),
+        (route) => {
+          left -= 1;
+          return route.abort('connectionrefused');
+        },
+      );
+    });
   },
 });
 

@@ -1,7 +1,7 @@
 // The set-up that the browser tests and the benchmark share: ports, Debian's Chromium, the
 // loopback-only rule and the local server's test controls.
 import { execFileSync } from 'node:child_process';
-import { existsSync } from 'node:fs';
+import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { chromium, type BrowserContext, type Page } from 'playwright-core';
 
@@ -10,15 +10,21 @@ import { startStaticServer } from './staticServer';
 
 // E2E_SLOT=N (1-9) gives a run its own ports, web build (dist-slotN, built with the same
 // variable set) and output folder, so several runs can share one machine; unset, the defaults.
+// E2E_SERVER_PORT, E2E_WEB_PORT and E2E_DIST set them outright (check.sh chooses free ports).
 export const SLOT = Number(process.env.E2E_SLOT ?? 0) || 0;
+const portFromEnv = (name: string) => {
+  const port = Number(process.env[name]);
+  return Number.isInteger(port) && port > 0 && port < 65536 ? port : 0;
+};
 export const ROOT = join(__dirname, '..');
 // WEB_BUILD_DIR (the same on the build) serves a build of a benchmark's own.
-export const DIST = process.env.WEB_BUILD_DIR
-  ? join(ROOT, process.env.WEB_BUILD_DIR)
-  : join(ROOT, SLOT ? `dist-slot${SLOT}` : 'dist');
+export const DIST = join(
+  ROOT,
+  process.env.E2E_DIST || process.env.WEB_BUILD_DIR || (SLOT ? `dist-slot${SLOT}` : 'dist'),
+);
 export const OUTPUT = join(ROOT, 'e2e', 'output', ...(SLOT ? [`slot${SLOT}`] : []));
-export const WEB_PORT = 8081 + SLOT * 10;
-export const SERVER_PORT = 8787 + SLOT * 10;
+export const WEB_PORT = portFromEnv('E2E_WEB_PORT') || 8081 + SLOT * 10;
+export const SERVER_PORT = portFromEnv('E2E_SERVER_PORT') || 8787 + SLOT * 10;
 export const WEB_URL = `http://127.0.0.1:${WEB_PORT}`;
 export const SERVER_URL = `http://127.0.0.1:${SERVER_PORT}`;
 export const VIEWPORT = { width: 390, height: 844 };
@@ -51,9 +57,21 @@ export function chromiumArgs(): string[] {
   return args;
 }
 
-export function assertWebBuild(): void {
-  if (!existsSync(join(DIST, 'index.html'))) {
-    throw new Error(`No web build in ${DIST}: run node scripts/build-web.mjs (with the same E2E_SLOT)`);
+/** The web build in DIST, made for this run's server (and for the benchmark's counters when asked). */
+export function assertWebBuild({ bench = false }: { bench?: boolean } = {}): void {
+  const again = 'run node scripts/build-web.mjs with the same E2E_ settings';
+  if (!existsSync(join(DIST, 'index.html'))) throw new Error(`No web build in ${DIST}: ${again}`);
+  let built: { server?: string; bench?: boolean } = {};
+  try {
+    built = JSON.parse(readFileSync(join(DIST, 'build.json'), 'utf8'));
+  } catch {
+    // an older build says nothing
+  }
+  if (built.server !== SERVER_URL) {
+    throw new Error(`The web build in ${DIST} speaks to ${built.server ?? 'an unknown server'}, not to ${SERVER_URL}: ${again}`);
+  }
+  if (!!built.bench !== bench) {
+    throw new Error(`The web build in ${DIST} was made ${built.bench ? 'with' : 'without'} the benchmark's counters: ${again}`);
   }
 }
 
@@ -104,7 +122,11 @@ export function serverControls(serverUrl = SERVER_URL) {
         (r) => r.path === path || r.path.endsWith(path),
       ),
     reports: (): Promise<{ receivedAt: string; body: any }[]> => control('GET', '/reports'),
-    /** The next `times` requests to the path fail with the status (0 drops the connection). */
+    /**
+     * The next `times` requests to the path fail with the status. For a network failure use the
+     * browser tests' `refuse` fixture: status 0 drops the connection after the request arrived, and
+     * Chromium sends it again by itself.
+     */
     failNext: (path: string, status = 500, times = 1, body?: unknown) =>
       control('POST', '/fail', { path, status, times, ...(body === undefined ? {} : { body }) }),
     /** The next `times` requests to the path are answered with this body instead. */
@@ -202,8 +224,11 @@ export async function readSavedCopy(
  * Starts the local server, the web build's server and Chromium in this process (the benchmark's
  * way; the test runner starts the servers itself from playwright.config.ts).
  */
-export async function startAll({ seed = 'default' }: { seed?: 'default' | 'bench' } = {}) {
-  assertWebBuild();
+export async function startAll({
+  seed = 'default',
+  benchCounters = false,
+}: { seed?: 'default' | 'bench'; benchCounters?: boolean } = {}) {
+  assertWebBuild({ bench: benchCounters });
   const api = await startServer({ port: SERVER_PORT, host: '127.0.0.1', seed });
   const web = await startStaticServer({ dir: DIST, port: WEB_PORT });
   const browser = await chromium.launch({

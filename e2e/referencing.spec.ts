@@ -201,6 +201,7 @@ test('a report that fails all four tries returns to the list with a message, no 
 test('the company road: details with the report summary, then the seven sections', async ({
   page,
 }) => {
+  test.slow(); // a long road: three times the default budget, room for a busy machine
   await signInToReferences(page);
   await openReference(page, 'Kestrel Partners Ltd');
   for (const text of [

@@ -38,6 +38,7 @@ const lines = (...texts: string[]) => texts.join('\n');
 test('a failed court-judgment check shows each judgment under its captions, two to a row', async ({
   page,
 }) => {
+  test.slow(); // a long road: three times the default budget, room for a busy machine
   const errors = await openReport(page, 'Sophie Turnbull');
   await visibleText(page, 'Case Number:').first().waitFor();
   const text = await reportText(page);

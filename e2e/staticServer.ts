@@ -66,5 +66,11 @@ export async function startStaticServer({
 // `npx tsx e2e/staticServer.ts` serves dist/ for the local run (WEB_PORT, default 8081; WEB_DIST).
 if (require.main === module) {
   const port = Number(process.env.WEB_PORT ?? 8081);
-  startStaticServer({ dir: process.env.WEB_DIST ?? 'dist', port }).then(({ url }) => console.log(`web build on ${url}`));
+  startStaticServer({ dir: process.env.WEB_DIST ?? 'dist', port }).then(
+    ({ url }) => console.log(`web build on ${url}`),
+    (error: unknown) => {
+      console.error('The web build could not be served:', error instanceof Error ? error.message : error);
+      process.exit(1);
+    },
+  );
 }

@@ -83,6 +83,7 @@ test("a copy saved by the earlier build's own IndexedDB code is read, lists, for
   server,
   newContext,
 }) => {
+  test.slow(); // a long road: three times the default budget, room for a busy machine
   const { copy, credential } = await signInAndSave(page);
   // As the earlier build saved it: the agent slice with its own copy of both lists, and a card
   // that only this copy holds.

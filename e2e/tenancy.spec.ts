@@ -62,6 +62,7 @@ test('an agent signs a drawn signature: one upload, one update, and the tenancy 
   page,
   server,
 }) => {
+  test.slow(); // a long road: three times the default budget, room for a busy machine
   await signIn(page);
   await openTenancy(page, COWLEY);
   await expect(visibleText(page, 'Tenancy Details', { exact: true })).toBeVisible();

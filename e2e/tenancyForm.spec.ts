@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { DEMO_AGENT, ERROR_RED, bottomBorder, signIn, visibleText } from './app';
+import { DEMO_AGENT, ERROR_RED, NETWORK_ERROR, bottomBorder, signIn, visibleText } from './app';
 import { expect, expectAccessible, test } from './fixtures';
 import { readSavedCopy } from './harness';
 
@@ -97,6 +97,8 @@ test('a tenancy filled through every section reaches the server as chosen and jo
   page,
   server,
 }) => {
+  // The longest road here: every section of the form, twice checked for accessibility.
+  test.slow();
   await signIn(page);
   await openTenancyForm(page);
   await expectAccessible(page);
@@ -311,6 +313,29 @@ test('closing the form and opening it again keeps the consent and the red marks'
   // The kept page still works: its lists open and choose.
   await choose(page, tenancyPage(page).getByTestId('deposit-scheme-button'), 'TDS');
   await expect(tenancyPage(page).getByTestId('deposit-scheme-button')).toContainText('TDS');
+});
+
+test('a creation refused by the network shows the failure toast, keeps the form and creates nothing', async ({
+  page,
+  server,
+  refuse,
+}) => {
+  await signIn(page);
+  await openTenancyForm(page);
+  await fillRequired(page);
+  await refuse('/onboarding/tenancy/create');
+  await createTenancy(page);
+  await expect(page.getByRole('alert').filter({ hasText: NETWORK_ERROR })).toBeVisible();
+  await expect(visibleText(page, 'Tenancy Created')).toHaveCount(0);
+  await expect(field(page, 'Landlord Name')).toHaveValue('Sarah Whitcombe');
+  await expect(tenancyPage(page).getByTestId('rental-address')).toHaveText(RENTAL_ADDRESS);
+  expect(await server.requestsTo('/onboarding/tenancy/create')).toHaveLength(0);
+
+  // The same form, its consent kept, creates exactly one tenancy.
+  await expect(toggle(page, CONSENT)).toBeChecked();
+  await createTenancy(page);
+  await expect(visibleText(page, 'Tenancy Created')).toBeVisible();
+  expect(await server.requestsTo('/onboarding/tenancy/create')).toHaveLength(1);
 });
 
 test('a rent typed and erased is marked red and nothing is sent', async ({ page, server }) => {

@@ -15,6 +15,8 @@ jest.mock('../../actions/reports', () => ({
   getReferenceReport: jest.fn(() => Promise.resolve()),
 }));
 jest.mock('../common/toast', () => ({ showErrorToast: jest.fn() }));
+// The icon font counts as loaded, so no icon sets state after a test's act() has ended.
+jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 
 const sections = (...statuses: string[]) =>
   [
