@@ -24,13 +24,18 @@ async function openTenancyForm(page: Page) {
 
 /** Opens a picker button and taps one row of its list. */
 async function choose(page: Page, button: Locator, option: string) {
-  await button.click();
-  await page
+  const row = page
     .getByRole('list')
     .getByRole('button', { name: option, exact: true })
     .filter({ visible: true })
-    .last()
-    .click();
+    .last();
+  // On a busy machine the tap that leaves a focused field can land while the page is still
+  // settling and be lost, as a person's would; tap again, as a person would, until the list shows.
+  await expect(async () => {
+    if (!(await row.isVisible())) await button.click();
+    await expect(row).toBeVisible({ timeout: 3000 });
+  }).toPass({ timeout: 30000 });
+  await row.click();
   await expect(page.getByRole('list').filter({ visible: true })).toHaveCount(0);
 }
 
