@@ -9,7 +9,9 @@ import { nodeFetch, setUpLocalServer } from '../testing/localServer';
 import { updateDemoTenancySections } from './demo/demoTenancy';
 import { uploadSignature } from './signature';
 import { getTenancies } from './tenancies';
-import { createTenancy, getAgreement, getTenancy } from './tenancy';
+import { getAgreement } from './agreement';
+import { createTenancy } from './newTenancy';
+import { getTenancy } from './tenancy';
 import { startSignedIn } from '../testing/freshApp';
 import { filledTenancyForm } from '../testing/tenancyForm';
 

@@ -8,18 +8,13 @@ import { newTenancyFormDefaults } from '../state/initialState';
 import { store } from '../state/store';
 import type { AgentRecord } from '../state/types';
 import { addDemoTenancy } from './demo/demoTenancy';
-import {
-  calculateMaximumHoldingDepositAndDeposit,
-  createTenancy,
-  getAgreement,
-  getLatestTwoSectionsIndexes,
-  getRentText,
-  getStoragePermissions,
-  getTenancy,
-  removeTenancy,
-  transformOnboardingSections,
-  transformTenancy,
-} from './tenancy';
+import { calculateMaximumHoldingDepositAndDeposit } from '../screens/addForm/sections/depositLimits';
+import { getRentText } from '../screens/tenancy/rentText';
+import { getLatestTwoSectionsIndexes } from '../screens/tenancy/tenancyDetailsRules';
+import { getAgreement, getStoragePermissions } from './agreement';
+import { createTenancy } from './newTenancy';
+import { getTenancy, removeTenancy } from './tenancy';
+import { transformOnboardingSections, transformTenancy } from './transformTenancy';
 import { getTenancies } from './tenancies';
 
 jest.mock('../api/RollbarAPI', () => ({ RollbarAPI: { logError: jest.fn(() => Promise.resolve()) } }));

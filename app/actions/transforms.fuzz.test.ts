@@ -7,7 +7,7 @@ import { transformCompanyReferenceReport } from './companyReport';
 import { transformReferencesList } from './references';
 import { transformRenterReferenceReport } from './reports';
 import { transformTenanciesList } from './tenancies';
-import { transformTenancy } from './tenancy';
+import { transformTenancy } from './transformTenancy';
 
 jest.mock('../api/RollbarAPI', () => ({
   RollbarAPI: { logError: jest.fn(), setPerson: jest.fn() },

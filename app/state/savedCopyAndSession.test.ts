@@ -4,7 +4,7 @@ import type { Storage } from 'redux-persist';
 
 import { setLoggedInStatus, signIn } from '../actions/auth';
 import { updateNewReferencesReducer } from '../actions/references';
-import { updateNewTenancyReducer } from '../actions/tenancy';
+import { updateNewTenancyReducer } from '../actions/newTenancy';
 import { Api } from '../api/Api';
 import type { AgentAccountResponse } from '../api/types';
 import { createPhoneKeyValueStorage, keyValueStorage } from '../platform/keyValueStorage';

@@ -1,7 +1,8 @@
 // The open report and tenancy of a damaged saved copy reach the screens without any server
 // answer's boundary: the read check gives them their types, and the rules read them safely.
 import { transformRenterReferenceReport } from '../actions/reports';
-import { getRentText, transformTenancy } from '../actions/tenancy';
+import { transformTenancy } from '../actions/transformTenancy';
+import { getRentText } from '../screens/tenancy/rentText';
 import { getRentBlock } from '../screens/referencing/renterDetailsRules';
 import { getAffordabilityLines } from '../screens/referencing/sections/affordabilityRules';
 import {

@@ -1,5 +1,5 @@
 // Well-formed answers as the local server gives them, the starting points of the fuzz tests.
-import { tenancyResponse } from '../../server/mainServer';
+import { tenancyResponse } from '../../server/main/answers';
 import { materialiseReport } from '../../server/model';
 import { buildAgreement } from '../../server/seed/agreement';
 import { WorldBuilder } from '../../server/seed/build';

@@ -5,7 +5,7 @@ import type { AlertButton } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { requestReferences, updateNewReferencesReducer } from '../../actions/references';
-import { createTenancy } from '../../actions/tenancy';
+import { createTenancy } from '../../actions/newTenancy';
 import { SET_AGENT } from '../../state/actionTypes';
 import { recreateAppStore, store } from '../../state/store';
 import type { AgentRecord } from '../../state/types';
@@ -22,8 +22,8 @@ jest.mock('../../actions/references', () => ({
   ...jest.requireActual('../../actions/references'),
   requestReferences: jest.fn(),
 }));
-jest.mock('../../actions/tenancy', () => ({
-  ...jest.requireActual('../../actions/tenancy'),
+jest.mock('../../actions/newTenancy', () => ({
+  ...jest.requireActual('../../actions/newTenancy'),
   createTenancy: jest.fn(),
 }));
 // The tenancy page's own chips live in its general section; a stand-in offers the one chip.

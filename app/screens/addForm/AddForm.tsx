@@ -4,7 +4,7 @@ import { Animated, Dimensions, StyleSheet, View } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
 
 import { removeNewReferencesReducer } from '../../actions/references';
-import { removeNewTenancyReducer, updateNewTenancyReducer } from '../../actions/tenancy';
+import { removeNewTenancyReducer, updateNewTenancyReducer } from '../../actions/newTenancy';
 import { LoadingSpinner } from '../../components/LoadingSpinner';
 import { useAppSelector } from '../../state/hooks';
 import { ThemeColors } from '../../theme';

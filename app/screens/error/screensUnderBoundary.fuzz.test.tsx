@@ -8,7 +8,7 @@ import { Provider } from 'react-redux';
 
 import { transformCompanyReferenceReport } from '../../actions/companyReport';
 import { transformRenterReferenceReport } from '../../actions/reports';
-import { transformTenancy } from '../../actions/tenancy';
+import { transformTenancy } from '../../actions/transformTenancy';
 import { SET_AGENT, SET_REFERENCE, SET_TENANCY, USER_LOGOUT } from '../../state/actionTypes';
 import { store } from '../../state/store';
 import type { AgentRecord } from '../../state/types';

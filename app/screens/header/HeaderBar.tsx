@@ -3,12 +3,10 @@ import type { ForwardedRef } from 'react';
 
 import type { HomePaneName } from '../../state/types';
 import { MainHeader } from './MainHeader';
-import type { HeaderHandle } from './MainHeader';
 import { SmallHeader } from './SmallHeader';
-import type { HeaderAgent, HeaderConfig } from './headerTypes';
+import type { HeaderAgent, HeaderConfig, HeaderHandle } from './headerTypes';
 
-export type { HeaderHandle } from './MainHeader';
-export type { HeaderConfig } from './headerTypes';
+export type { HeaderConfig, HeaderHandle } from './headerTypes';
 
 export type HeaderBarProps = {
   config: HeaderConfig;

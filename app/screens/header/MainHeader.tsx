@@ -1,27 +1,13 @@
-import { forwardRef, useCallback, useEffect, useImperativeHandle, useRef, useState } from 'react';
-import type { ForwardedRef, Ref } from 'react';
-import {
-  Animated,
-  Image,
-  TextInput as PlatformTextInput,
-  StyleSheet,
-  Text,
-  View,
-  useWindowDimensions,
-} from 'react-native';
+import { forwardRef, useEffect, useRef, useState } from 'react';
+import type { ForwardedRef } from 'react';
+import { Animated, Image, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
-import { animations } from '../../assets/animations';
-import { Icon } from '../../assets/icons/Icon';
-import type { IconName } from '../../assets/icons/Icon';
-import { AnimationView } from '../../components/AnimationView';
 import { BackButton } from '../../components/BackButton';
 import { FadeContainer } from '../../components/FadeContainer';
 import { Touchable } from '../../components/Touchable';
 import { useFocusScope } from '../../platform/focusScope';
 import type { HomePaneName } from '../../state/types';
 import { ThemeColors, ThemeDimensions, ThemeStyles, hp, wp } from '../../theme';
-import { AddForm } from '../addForm/AddForm';
-import { PartErrorBoundary } from '../error/ErrorBoundaries';
 import {
   GENERAL_TENANCY_FORM,
   PROPERTY_REFERENCE_FORM,
@@ -32,9 +18,11 @@ import {
 } from '../addForm/formNames';
 import type { FormName } from '../addForm/formNames';
 import { REFERENCES_LIST_SCREEN, SETTINGS_SCREEN, TENANCIES_LIST_SCREEN, isListPane } from '../home/homePanes';
-import type { HeaderAgent, HeaderConfig } from './headerTypes';
-
-export type HeaderHandle = { clearSearchBar: () => Promise<void> };
+import { AddFormHost } from './AddFormHost';
+import { HeaderActionButton } from './HeaderActionButton';
+import { HeaderSearch } from './HeaderSearch';
+import { useHeaderMotion } from './useHeaderMotion';
+import type { HeaderAgent, HeaderConfig, HeaderHandle } from './headerTypes';
 
 type Props = {
   config: HeaderConfig;
@@ -44,111 +32,31 @@ type Props = {
   prevScreen?: HomePaneName;
 };
 
-const { headerMainMinBarHeight, headerMainMaxBarHeight } = ThemeDimensions;
-
+/**
+ * The home screen's header: the brand row and its buttons, the title row of the form's pages and of
+ * Settings, and the height that grows to hold the search row or the add form.
+ */
 export const MainHeader = forwardRef(function MainHeader(
   { config, agent, screen, setScreen, prevScreen }: Props,
   ref: ForwardedRef<HeaderHandle>,
 ) {
   const { height: windowHeight } = useWindowDimensions();
-  const [searchText, setSearchText] = useState<string | undefined>();
-  const [isSearching, setIsSearching] = useState(false);
   const [isSearchOpen, setIsSearchOpen] = useState(false);
   const [isFormOpen, setIsFormOpen] = useState(false);
   const [isFormLoading, setIsFormLoading] = useState(false);
   const [form, setForm] = useState<FormName>(() => pageForScreen(screen, agent.isAddingNewTenanciesEnabled));
   const [isLogoAvailable, setIsLogoAvailable] = useState(true);
-  const [headerHeight] = useState(() => new Animated.Value(headerMainMinBarHeight));
-  const [searchOpacity] = useState(() => new Animated.Value(0));
-  const [formOpacity] = useState(() => new Animated.Value(0));
-  const searchField = useRef<PlatformTextInput>(null);
-  const running = useRef<Animated.CompositeAnimation | null>(null);
-  const latestConfig = useRef(config);
-  useEffect(() => {
-    latestConfig.current = config;
-  });
   const [lastScreen, setLastScreen] = useState(screen);
-
-  // A new operation stops the running one; a stopped one never runs its end step.
-  const animate = useCallback(
-    (
-      moves: { value: Animated.Value; toValue: number; duration: number }[],
-      onEnd?: () => void,
-    ) => {
-      running.current?.stop();
-      const animation = Animated.parallel(
-        moves.map(({ value, toValue, duration }) =>
-          Animated.timing(value, { toValue, duration, useNativeDriver: false }),
-        ),
-      );
-      running.current = animation;
-      animation.start(({ finished }) => {
-        if (running.current === animation) running.current = null;
-        if (finished) onEnd?.();
-      });
-    },
-    [],
-  );
-
-  const animateSearchOpen = useCallback(() => {
-    animate(
-      [
-        { value: headerHeight, toValue: headerMainMaxBarHeight, duration: 200 },
-        { value: searchOpacity, toValue: 1, duration: 200 },
-        { value: formOpacity, toValue: 0, duration: 150 },
-      ],
-      () => {
-        setIsSearchOpen(true);
-        setIsFormOpen(false);
-      },
-    );
-  }, [animate, formOpacity, headerHeight, searchOpacity]);
-
-  const animateSearchClose = useCallback(() => {
-    animate(
-      [
-        { value: headerHeight, toValue: headerMainMinBarHeight, duration: 200 },
-        { value: searchOpacity, toValue: 0, duration: 150 },
-      ],
-      () => {
-        setIsSearchOpen(false);
-        setIsFormOpen(false);
-      },
-    );
-  }, [animate, headerHeight, searchOpacity]);
-
-  const animateFormOpen = useCallback(() => {
-    setIsFormOpen(true);
-    setIsSearchOpen(false);
-    // The search row goes at once: a value whose last view unmounts stops its animation, and a
-    // stopped member would stop the header's growth with it.
-    searchOpacity.setValue(0);
-    animate([
-      { value: headerHeight, toValue: windowHeight, duration: 200 },
-      { value: formOpacity, toValue: 1, duration: 150 },
-    ]);
-  }, [animate, formOpacity, headerHeight, searchOpacity, windowHeight]);
-
-  const animateFormClose = useCallback(() => {
-    setIsFormOpen(false);
-    setIsSearchOpen(false);
-    animate([
-      { value: headerHeight, toValue: headerMainMinBarHeight, duration: 200 },
-      { value: formOpacity, toValue: 0, duration: 150 },
-    ]);
-  }, [animate, formOpacity, headerHeight]);
-
-  // The search field takes the focus once the row has come in.
-  useEffect(() => {
-    if (isSearchOpen) searchField.current?.focus();
-  }, [isSearchOpen]);
-
-  const clearSearchBar = useCallback(async () => {
-    await latestConfig.current.onSearchTextChanged?.(undefined);
-    setSearchText(undefined);
-  }, []);
-
-  useImperativeHandle(ref, () => ({ clearSearchBar }), [clearSearchBar]);
+  const {
+    headerHeight,
+    searchOpacity,
+    formOpacity,
+    animateSearchOpen,
+    animateSearchClose,
+    animateFormOpen,
+    animateFormClose,
+    animateAllClosed,
+  } = useHeaderMotion(windowHeight, setIsSearchOpen, setIsFormOpen);
 
   // Settings closes whatever the header had open.
   if (screen !== lastScreen) {
@@ -159,28 +67,8 @@ export const MainHeader = forwardRef(function MainHeader(
     }
   }
   useEffect(() => {
-    if (screen !== SETTINGS_SCREEN) return;
-    animate([
-      { value: headerHeight, toValue: headerMainMinBarHeight, duration: 200 },
-      { value: searchOpacity, toValue: 0, duration: 150 },
-      { value: formOpacity, toValue: 0, duration: 150 },
-    ]);
-  }, [screen, animate, headerHeight, searchOpacity, formOpacity]);
-
-  const onTextChanged = async (text: string) => {
-    setSearchText(text);
-    setIsSearching(true);
-    await latestConfig.current.onSearchTextChanged?.(text);
-    setIsSearching(false);
-  };
-
-  const onSearchInputCloseButtonPress = async () => {
-    if (searchText === undefined) {
-      animateSearchClose();
-      return;
-    }
-    await clearSearchBar();
-  };
+    if (screen === SETTINGS_SCREEN) animateAllClosed();
+  }, [screen, animateAllClosed]);
 
   const onSearchButtonPress = () => (isSearchOpen ? animateSearchClose() : animateSearchOpen());
   const onAddIconButtonPress = () => (isFormOpen ? animateFormClose() : animateFormOpen());
@@ -260,14 +148,14 @@ export const MainHeader = forwardRef(function MainHeader(
             </View>
             {showButtons ? (
               <View style={styles.buttons}>
-                <ActionButton
+                <HeaderActionButton
                   label="Search"
                   icon="magnifying-glass-solid"
                   filled={isSearchOpen}
                   onPress={onSearchButtonPress}
                 />
                 {showAddButton ? (
-                  <ActionButton
+                  <HeaderActionButton
                     ref={addButton}
                     label="Add"
                     icon="plus-solid"
@@ -275,7 +163,7 @@ export const MainHeader = forwardRef(function MainHeader(
                     style={styles.nextButton}
                   />
                 ) : null}
-                <ActionButton
+                <HeaderActionButton
                   label="Settings"
                   icon="dots"
                   iconWidth={25}
@@ -287,87 +175,27 @@ export const MainHeader = forwardRef(function MainHeader(
             ) : null}
           </View>
         ) : null}
-        {isSearchOpen ? (
-          <Animated.View style={[styles.searchRow, { opacity: searchOpacity }]}>
-            <View style={styles.rule} />
-            <View style={[ThemeStyles.row, styles.searchLine]}>
-              <View style={styles.searchBox}>
-                <PlatformTextInput
-                  ref={searchField}
-                  value={searchText ?? ''}
-                  onChangeText={(text) => void onTextChanged(text)}
-                  placeholder="Search by name or address"
-                  placeholderTextColor={ThemeColors.placeholderText}
-                  selectionColor="#000"
-                  underlineColorAndroid="transparent"
-                  autoCorrect={false}
-                  accessibilityLabel="Search by name or address"
-                  style={[ThemeStyles.itemTitleText, styles.searchField]}
-                />
-              </View>
-              <View style={styles.searchButtonBox}>
-                {isSearching ? (
-                  <AnimationView source={animations.loading} width={wp(10)} height={wp(10)} speed={2} loop autoPlay />
-                ) : (
-                  <Touchable
-                    accessibilityRole="button"
-                    accessibilityLabel="Clear search"
-                    onPress={() => void onSearchInputCloseButtonPress()}
-                    style={styles.searchButtonBox}
-                  >
-                    <Icon name="close" color={ThemeColors.iconColor} width={wp(2.9)} height={wp(2.9)} />
-                  </Touchable>
-                )}
-              </View>
-            </View>
-          </Animated.View>
-        ) : null}
-        {/* A form that throws while drawing closes with a message; the home screen stays. */}
-        <PartErrorBoundary onLeave={animateFormClose} resetKeys={[isFormOpen]}>
-          <AddForm
-            isAddingNewTenanciesEnabled={agent.isAddingNewTenanciesEnabled}
-            style={[styles.form, { opacity: formOpacity }]}
-            screen={screen}
-            form={form}
-            setForm={setForm}
-            setIsFormLoading={setIsFormLoading}
-            onFinish={animateFormClose}
-            setBackText={() => undefined}
-            setPrevForm={() => undefined}
-            isOpen={isFormOpen}
-          />
-        </PartErrorBoundary>
+        <HeaderSearch
+          ref={ref}
+          open={isSearchOpen}
+          opacity={searchOpacity}
+          onSearchTextChanged={config.onSearchTextChanged}
+          onClose={animateSearchClose}
+        />
+        <AddFormHost
+          isAddingNewTenanciesEnabled={agent.isAddingNewTenanciesEnabled}
+          screen={screen}
+          form={form}
+          setForm={setForm}
+          setIsFormLoading={setIsFormLoading}
+          isOpen={isFormOpen}
+          opacity={formOpacity}
+          onClose={animateFormClose}
+        />
       </View>
     </Animated.View>
   );
 });
-
-type ActionButtonProps = {
-  label: string;
-  icon: IconName;
-  filled?: boolean;
-  iconWidth?: number;
-  iconHeight?: number;
-  onPress: () => void;
-  style?: object;
-  ref?: Ref<View>;
-};
-
-function ActionButton({ label, icon, filled, iconWidth = 20, iconHeight = 20, onPress, style, ref }: ActionButtonProps) {
-  return (
-    <Touchable
-      ref={ref}
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      onPress={onPress}
-      style={[styles.actionArea, style]}
-    >
-      <View style={[styles.actionCircle, filled ? { backgroundColor: ThemeColors.backgroundColor } : null]}>
-        <Icon name={icon} color={ThemeColors.iconColor} width={iconWidth} height={iconHeight} />
-      </View>
-    </Touchable>
-  );
-}
 
 const styles = StyleSheet.create({
   container: {
@@ -401,20 +229,6 @@ const styles = StyleSheet.create({
   logo: { height: hp(6), width: wp(40) },
   buttons: { flexDirection: 'row', alignItems: 'center' },
   nextButton: { marginLeft: 12 },
-  actionArea: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
-  actionCircle: { width: 44, height: 44, borderRadius: 22, alignItems: 'center', justifyContent: 'center' },
-  searchRow: {
-    paddingLeft: ThemeDimensions.horizontalMargin,
-    paddingRight: ThemeDimensions.horizontalMargin,
-    marginTop: ThemeDimensions.verticalMargin,
-  },
-  rule: { height: StyleSheet.hairlineWidth, backgroundColor: '#e0e0e0' },
-  searchLine: { marginTop: ThemeDimensions.verticalMargin, marginBottom: ThemeDimensions.verticalMargin },
-  searchBox: { height: ThemeDimensions.headerTextInputHeight, width: wp(75), justifyContent: 'center' },
-  // No focus ring in the browser: the field has no frame of its own.
-  searchField: { width: wp(60), color: '#000', outlineWidth: 0, outlineColor: 'transparent' },
-  searchButtonBox: { width: wp(10.7), height: wp(10.7), alignItems: 'center', justifyContent: 'center' },
-  form: { flex: 1 },
 });
 
 export default MainHeader;

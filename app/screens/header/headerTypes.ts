@@ -21,3 +21,6 @@ export type HeaderAgent = Pick<
   AgentRecord,
   'isTenancyOnboadingEnabled' | 'isAddingNewTenanciesEnabled' | 'isAddingNewReferencesEnabled'
 >;
+
+/** What the home screen may ask of the main header. */
+export type HeaderHandle = { clearSearchBar: () => Promise<void> };

@@ -4,7 +4,7 @@ import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-han
 import { State } from 'react-native-gesture-handler';
 
 import { uploadSignature } from '../../actions/signature';
-import { getAgreement, getStoragePermissions } from '../../actions/tenancy';
+import { getAgreement, getStoragePermissions } from '../../actions/agreement';
 import { captureDrawnSignature, captureTypedSignature } from '../../platform/signatureCapture';
 import { store } from '../../state/store';
 import type { AgreementDocument } from '../../state/types';
@@ -12,7 +12,7 @@ import { showErrorToast } from '../common/toast';
 import { TenancyAgreement } from './TenancyAgreement';
 
 jest.mock('@react-navigation/native', () => ({ useNavigation: () => ({ goBack: jest.fn() }) }));
-jest.mock('../../actions/tenancy', () => ({
+jest.mock('../../actions/agreement', () => ({
   getAgreement: jest.fn(),
   getStoragePermissions: jest.fn(),
 }));

@@ -15,7 +15,7 @@ import { AgreementRowView, agreementRows } from '../../../vessmark';
 import type { AgreementRow } from '../../../vessmark';
 
 import { SIGNING_FAILED, uploadSignature } from '../../actions/signature';
-import { getAgreement, getStoragePermissions } from '../../actions/tenancy';
+import { getAgreement, getStoragePermissions } from '../../actions/agreement';
 import { Icon } from '../../assets/icons/Icon';
 import { SuccessMessage } from '../../components/SuccessMessage';
 import { Button } from '../../components/Button';

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { getAgreement, getStoragePermissions } from '../../actions/tenancy';
+import { getAgreement, getStoragePermissions } from '../../actions/agreement';
 import { store } from '../../state/store';
 import type { AgreementDocument } from '../../state/types';
 import { ThemeDimensions } from '../../theme';
@@ -15,7 +15,7 @@ jest.mock('react-native/src/private/animated/NativeAnimatedHelper', () => {
   return { __esModule: true, ...actual, default: helper };
 });
 jest.mock('@react-navigation/native', () => ({ useNavigation: () => ({ goBack: jest.fn() }) }));
-jest.mock('../../actions/tenancy', () => ({
+jest.mock('../../actions/agreement', () => ({
   getAgreement: jest.fn(),
   getStoragePermissions: jest.fn(),
 }));

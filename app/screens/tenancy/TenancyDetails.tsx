@@ -6,12 +6,7 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 
 import { updateDemoTenancySections } from '../../actions/demo/demoTenancy';
 import { getReferenceReport } from '../../actions/reports';
-import {
-  getLatestTenancyLoad,
-  getLatestTwoSectionsIndexes,
-  getRentText,
-  removeTenancy,
-} from '../../actions/tenancy';
+import { getLatestTenancyLoad, removeTenancy } from '../../actions/tenancy';
 import { LineSeperator } from '../../components/LineSeperator';
 import { LoadingSpinner } from '../../components/LoadingSpinner';
 import { ScrollView } from '../../components/ScrollView';
@@ -26,12 +21,14 @@ import { ApplicantItem } from './ApplicantItem';
 import { BottomFixedButton } from './BottomFixedButton';
 import { SectionButton } from './SectionButton';
 import { ValueSection } from './ValueSection';
+import { getRentText } from './rentText';
 import {
   type Applicant,
   getAddressValue,
   getDateTitle,
   getDetailsTitle,
   getGuarantorsOffset,
+  getLatestTwoSectionsIndexes,
   getSectionColumnName,
   getTenancyDate,
   isApplicantOpenable,

@@ -126,3 +126,31 @@ export function isSignAgreementBarShown(
 ): boolean {
   return canSignAgreements === true && tenancy.sectionInProgress === SIGN_AGREEMENT_SECTION;
 }
+
+export function getLatestTwoSectionsIndexes(person: { onboardingSections?: OnboardingSection[] }): {
+  sectionOneIndex: number;
+  sectionTwoIndex: number;
+} {
+  const sections = person?.onboardingSections ?? [];
+  const last = sections.length - 1;
+  const status = (index: number) => sections[index]?.status ?? '';
+  const lastIndexOf = (statuses: string[]) => {
+    for (let index = last; index >= 0; index -= 1)
+      if (statuses.includes(status(index))) return index;
+    return -1;
+  };
+
+  let i = Math.max(lastIndexOf(['complete']), 0);
+  if (status(i) === 'n/a') {
+    const open = lastIndexOf(['pending', '']);
+    if (open !== -1) i = open;
+  }
+  while (i < last && (status(i) === 'complete' || status(i) === 'n/a')) i += 1;
+  if (i - 1 > 0 && status(i) === 'n/a' && status(i - 1) === 'n/a') {
+    const shown = lastIndexOf(['pending', '', 'complete']);
+    if (shown !== -1) i = shown;
+  }
+  return i === 0
+    ? { sectionOneIndex: 0, sectionTwoIndex: 1 }
+    : { sectionOneIndex: i - 1, sectionTwoIndex: i };
+}

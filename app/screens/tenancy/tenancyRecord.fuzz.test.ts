@@ -1,6 +1,7 @@
 // Mutated tenancy answers, from a fixed seed, read at the tenancy's boundary and then by the rules
 // the details screen draws from: none throws and none shows a value drawn as text by mistake.
-import { getRentText, transformTenancy } from '../../actions/tenancy';
+import { transformTenancy } from '../../actions/transformTenancy';
+import { getRentText } from './rentText';
 import type { TenancyRecord } from '../../state/types';
 import { fuzz, fuzzOver, mutate, pick, seededValues } from '../../testing/fuzz';
 import type { Next } from '../../testing/fuzz';

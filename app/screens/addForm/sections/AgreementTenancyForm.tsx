@@ -2,7 +2,7 @@ import { format } from 'date-fns/format';
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { updateNewTenancyReducer } from '../../../actions/tenancy';
+import { updateNewTenancyReducer } from '../../../actions/newTenancy';
 import { DatePicker } from '../../../components/DatePicker';
 import { ModalButton } from '../../../components/ModalButton';
 import { ModalList } from '../../../components/ModalList';

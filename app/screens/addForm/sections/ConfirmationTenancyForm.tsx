@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useStore } from 'react-redux';
 
-import { createTenancy, updateNewTenancyReducer } from '../../../actions/tenancy';
+import { createTenancy, updateNewTenancyReducer } from '../../../actions/newTenancy';
 import { Button } from '../../../components/Button';
 import { LineSeperator } from '../../../components/LineSeperator';
 import { Switch } from '../../../components/Switch';

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { View } from 'react-native';
 
-import { updateNewTenancyReducer } from '../../../actions/tenancy';
+import { updateNewTenancyReducer } from '../../../actions/newTenancy';
 import { ModalButton } from '../../../components/ModalButton';
 import { ModalList } from '../../../components/ModalList';
 import { MoneyInput } from '../../../components/MoneyInput';

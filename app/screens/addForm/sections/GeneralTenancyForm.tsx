@@ -2,7 +2,7 @@ import { startOfDay } from 'date-fns/startOfDay';
 import { useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { updateNewTenancyReducer } from '../../../actions/tenancy';
+import { updateNewTenancyReducer } from '../../../actions/newTenancy';
 import { AddressInput } from '../../../components/AddressLookup';
 import { DatePicker } from '../../../components/DatePicker';
 import { ModalButton } from '../../../components/ModalButton';

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { View } from 'react-native';
 
-import { updateNewTenancyReducer } from '../../../actions/tenancy';
+import { updateNewTenancyReducer } from '../../../actions/newTenancy';
 import { AddressInput } from '../../../components/AddressLookup';
 import { EmailInput } from '../../../components/EmailInput';
 import { ModalButton } from '../../../components/ModalButton';

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { updateNewTenancyReducer } from '../../../actions/tenancy';
+import { updateNewTenancyReducer } from '../../../actions/newTenancy';
 import { Switch } from '../../../components/Switch';
 import { TextInput } from '../../../components/TextInput';
 import { useAgentMembers, useNewTenancyMembers } from '../../../state/hooks';

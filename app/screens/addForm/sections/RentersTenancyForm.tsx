@@ -1,4 +1,4 @@
-import { updateNewTenancyReducer } from '../../../actions/tenancy';
+import { updateNewTenancyReducer } from '../../../actions/newTenancy';
 import { useAppSelector } from '../../../state/hooks';
 import { ThemeDimensions } from '../../../theme';
 import { TenantsForm } from '../renters/TenantsForm';

@@ -1,4 +1,4 @@
-import { calculateMaximumHoldingDepositAndDeposit } from '../../../actions/tenancy';
+import { calculateMaximumHoldingDepositAndDeposit } from './depositLimits';
 import type { Amount, NewTenancyFormRecord } from '../../../state/types';
 import { cutToPennies, isSendableMoney, readPercentage } from '../../../utils/amounts';
 import { isEmpty } from '../../../utils/isEmpty';
