@@ -48,7 +48,13 @@ function openLookup() {
   return onChange;
 }
 
+afterEach(() => {
+  jest.useRealTimers();
+});
+
+// The result list draws its rows in timed batches: on fake timers they land inside act().
 beforeEach(() => {
+  jest.useFakeTimers();
   search.mockReset();
   retrieve.mockReset();
 });

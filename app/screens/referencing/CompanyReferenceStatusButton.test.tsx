@@ -3,6 +3,9 @@ import { render, screen, within } from '@testing-library/react-native';
 import type { CompanyReportRecord } from '../../state/types';
 import { CompanyReferenceStatusButton } from './CompanyReferenceStatusButton';
 
+// The icon font counts as loaded, so the glyphs draw at once instead of after the test.
+jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
+
 // A label that wraps must keep its neighbour level with it: the two halves share one row.
 test.each([
   [0, 'Company Status', 'Credit'],

@@ -12,6 +12,10 @@ jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: ()
 
 const VISIBLE = 700;
 
+// The list draws its rows in timed batches: on fake timers they land inside act().
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
 const judgment = (n: number) => ({
   date: '14/03/2022',
   status: 'Unsatisfied',
@@ -71,8 +75,8 @@ test('a long court record draws a window of its rows, and the end is reached by 
       layoutMeasurement: { width: 390, height: VISIBLE },
     },
   });
-  await act(async () => {
-    await new Promise((resolve) => setTimeout(resolve, 100));
+  act(() => {
+    jest.advanceTimersByTime(100);
   });
   // The last judgment, its section's description and the sections after it, in reading order.
   const texts = screen.getAllByText(/./).map((node) => String(node.props.children));
