@@ -16,7 +16,7 @@ import { LikenessCheck } from './screens/rightToRent/LikenessCheck';
 import { RightToRentForm } from './screens/rightToRent/RightToRentForm';
 import { SettingsRoute } from './screens/settings/Settings';
 import { SignIn } from './screens/signIn/SignIn';
-import { TenancyAgreement } from './screens/tenancy/TenancyAgreement';
+import { TenancyAgreementRoute } from './screens/tenancy/TenancyAgreementRoute';
 import { TenancyDetails } from './screens/tenancy/TenancyDetails';
 import type { ConfigurationState } from './state/types';
 import { ThemeColors } from './theme';
@@ -33,7 +33,7 @@ const BoundedRenterReferenceReport = withScreenBoundary(RenterReferenceReport);
 const BoundedCompanyReferenceReport = withScreenBoundary(CompanyReferenceReport);
 const BoundedRightToRentForm = withScreenBoundary(RightToRentForm);
 const BoundedLikenessCheck = withScreenBoundary(LikenessCheck);
-const BoundedTenancyAgreement = withScreenBoundary(TenancyAgreement);
+const BoundedTenancyAgreement = withScreenBoundary(TenancyAgreementRoute);
 
 // Registered for completeness; App draws the lock screen itself in place of the stack.
 function BiometricAuthenticationRoute() {

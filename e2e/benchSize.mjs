@@ -5,16 +5,17 @@
 import { execFileSync } from 'node:child_process';
 import { mkdirSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
 import { createServer } from 'node:net';
-import { join } from 'node:path';
+import { join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
 import { tsImport } from 'tsx/esm/api';
 
 import { expoExport } from '../scripts/export.mjs';
 
-const { chromiumArgs, findChromium, ROOT, VIEWPORT } = await tsImport('./harness.ts', import.meta.url);
+const { chromiumArgs, findChromium, VIEWPORT } = await tsImport('./harness.ts', import.meta.url);
 const { startStaticServer } = await tsImport('./staticServer.ts', import.meta.url);
 
+const ROOT = resolve(import.meta.dirname, '..');
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 const OUT = join(ROOT, 'e2e', 'output', 'bench-size');
 const env = { ...process.env, TMPDIR: join(OUT, 'tmp') };

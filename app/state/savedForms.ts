@@ -1,4 +1,5 @@
-import * as v from 'valibot';
+import type * as vt from 'valibot';
+import { v } from '../api/records/schema';
 
 import { textOrNumber } from '../api/records/fields';
 import { isRecord } from '../utils/serverValues';
@@ -84,7 +85,7 @@ const renterEntry = v.object({
   guarantorMobile: text,
   isRentUpfrontAdded: yesNo(renterEntryDefaults.isRentUpfrontAdded),
   rentUpfront: choice(renterEntryDefaults.rentUpfront),
-}) satisfies v.GenericSchema<unknown, RenterEntry>;
+}) satisfies vt.GenericSchema<unknown, RenterEntry>;
 
 /** The renters: entries that are no record are left out; no list at all is the form's default. */
 const renters = (fallback: readonly RenterEntry[]) =>
@@ -184,7 +185,7 @@ export const newTenancyFormSchema = v.object({
   // confirmation
   isStandingOrderEnabled: yesNo(t.isStandingOrderEnabled),
   isConsentGiven: yesNo(t.isConsentGiven ?? false),
-}) satisfies v.GenericSchema<unknown, NewTenancyFormRecord>;
+}) satisfies vt.GenericSchema<unknown, NewTenancyFormRecord>;
 
 const r = newReferencesFormDefaults;
 
@@ -195,7 +196,7 @@ export const newReferencesFormSchema = v.object({
   address: text,
   renters: renters(r.renters),
   isCombined: yesNo(r.isCombined),
-}) satisfies v.GenericSchema<unknown, NewReferencesFormRecord>;
+}) satisfies vt.GenericSchema<unknown, NewReferencesFormRecord>;
 
 const SAVED_FORMS = { newTenancy: newTenancyFormSchema, newReferences: newReferencesFormSchema };
 

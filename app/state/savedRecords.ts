@@ -1,4 +1,5 @@
-import * as v from 'valibot';
+import type * as vt from 'valibot';
+import { v } from '../api/records/schema';
 
 import { isRecord } from '../utils/serverValues';
 import type {
@@ -207,7 +208,7 @@ const savedRenterReportSchema = v.object({
       v.optional(v.array(recommendation)),
     ),
   ),
-}) satisfies v.GenericSchema<unknown, RenterReportRecord>;
+}) satisfies vt.GenericSchema<unknown, RenterReportRecord>;
 
 const savedCompanyReportSchema = v.object({
   ...each(
@@ -247,7 +248,7 @@ const savedCompanyReportSchema = v.object({
   ...each(['isCheck', 'hasRentUpfront'], flag),
   ...each(['id', 'checkId'], textOrNumber),
   isCompany: v.literal(true),
-}) satisfies v.GenericSchema<unknown, CompanyReportRecord>;
+}) satisfies vt.GenericSchema<unknown, CompanyReportRecord>;
 
 /** A text that must be there: anything else is the empty text. */
 const textOrEmpty = v.optional(
@@ -258,7 +259,7 @@ const textOrEmpty = v.optional(
   '',
 );
 
-const records = <E extends v.ObjectEntries>(entries: E) =>
+const records = <E extends vt.ObjectEntries>(entries: E) =>
   v.optional(
     v.pipe(
       v.unknown(),
@@ -311,7 +312,7 @@ const tenancyEntries = {
   guarantors: records(person),
 };
 
-const savedTenancySchema = v.object(tenancyEntries) satisfies v.GenericSchema<
+const savedTenancySchema = v.object(tenancyEntries) satisfies vt.GenericSchema<
   unknown,
   TenancyRecord & { tenants: TenantRecord[]; guarantors: GuarantorRecord[] }
 >;
@@ -326,7 +327,7 @@ const savedDemoTenancySchema = v.object({
     false,
   ),
   signatureReference: text,
-}) satisfies v.GenericSchema<unknown, DemoTenancyRecord>;
+}) satisfies vt.GenericSchema<unknown, DemoTenancyRecord>;
 
 function withoutUnset(record: Record<string, unknown>): Record<string, unknown> {
   for (const member of Object.keys(record)) if (record[member] === undefined) delete record[member];

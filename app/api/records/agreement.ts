@@ -1,4 +1,4 @@
-import * as v from 'valibot';
+import { v } from './schema';
 
 import type { AgreementDocument } from '../../state/types';
 import { isRecord } from '../../utils/serverValues';

@@ -1,4 +1,4 @@
-import * as v from 'valibot';
+import { v } from './schema';
 
 import { flag, id, texts } from './fields';
 

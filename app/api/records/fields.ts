@@ -1,4 +1,5 @@
-import * as v from 'valibot';
+import type * as vt from 'valibot';
+import { v } from './schema';
 
 import { idOf, isRecord, textOf } from '../../utils/serverValues';
 
@@ -64,9 +65,9 @@ export const textRecords = v.optional(
 );
 
 /** Reads an answer through its schema; undefined when the answer is no record at all. */
-export function readRecord<S extends v.GenericSchema<Record<string, unknown>, unknown>>(
+export function readRecord<S extends vt.GenericSchema<Record<string, unknown>, unknown>>(
   schema: S,
   value: unknown,
-): v.InferOutput<S> | undefined {
+): vt.InferOutput<S> | undefined {
   return isRecord(value) ? v.parse(schema, value) : undefined;
 }

@@ -1,4 +1,5 @@
-import * as v from 'valibot';
+import type * as vt from 'valibot';
+import { v } from './schema';
 
 import { id, textOrNumber, textRecords, texts } from './fields';
 
@@ -138,4 +139,4 @@ export const renterReportSchema = v.object({
   bankrupcy_reports: textRecords,
 });
 
-export type RenterReportAnswer = v.InferOutput<typeof renterReportSchema>;
+export type RenterReportAnswer = vt.InferOutput<typeof renterReportSchema>;

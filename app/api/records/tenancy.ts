@@ -1,4 +1,5 @@
-import * as v from 'valibot';
+import type * as vt from 'valibot';
+import { v } from './schema';
 
 import { flag, id, texts } from './fields';
 
@@ -54,4 +55,4 @@ export const tenancySchema = v.object({
   guarantors: list,
 });
 
-export type TenancyAnswer = v.InferOutput<typeof tenancySchema>;
+export type TenancyAnswer = vt.InferOutput<typeof tenancySchema>;
