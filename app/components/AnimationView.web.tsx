@@ -1,10 +1,12 @@
 import { lazy, Suspense } from 'react';
 import { View } from 'react-native';
 
+import { whenSettled } from '../platform/whenSettled';
 import type { AnimationViewProps } from './AnimationView';
 
 // The browser player is a large module that the first screen does not need: it loads in a bundle
-// of its own, asked for once the page is idle, and a blank of the same size stands in meanwhile.
+// of its own, fetched ahead once the first screen has settled, and a blank of the same size stands
+// in meanwhile.
 let loading: Promise<typeof import('./AnimationPlayer.web')> | undefined;
 function loadPlayer() {
   loading ??= import('./AnimationPlayer.web');
@@ -12,10 +14,7 @@ function loadPlayer() {
 }
 const Player = lazy(() => loadPlayer().then((module) => ({ default: module.AnimationPlayer })));
 
-if (typeof window !== 'undefined') {
-  const whenIdle = window.requestIdleCallback ?? ((run: () => void) => window.setTimeout(run, 200));
-  whenIdle(() => void loadPlayer());
-}
+whenSettled(() => void loadPlayer());
 
 export type { AnimationViewProps } from './AnimationView';
 

@@ -1,10 +1,11 @@
 import { lazy, Suspense } from 'react';
 
 import { LoadingSpinner } from '../../components/LoadingSpinner';
+import { whenSettled } from '../../platform/whenSettled';
 
 // The agreement screen brings the document renderer and the drawing pad, which the first screens
-// never need: the browser loads it in a bundle of its own, asked for once the page is idle, and
-// shows the spinner the screen would show while its document loads.
+// never need: the browser loads it in a bundle of its own, fetched ahead once the first screen has
+// settled, and shows the spinner the screen would show while its document loads.
 let loading: Promise<typeof import('./TenancyAgreement')> | undefined;
 function loadScreen() {
   loading ??= import('./TenancyAgreement');
@@ -12,10 +13,7 @@ function loadScreen() {
 }
 const Screen = lazy(() => loadScreen().then((module) => ({ default: module.TenancyAgreement })));
 
-if (typeof window !== 'undefined') {
-  const whenIdle = window.requestIdleCallback ?? ((run: () => void) => window.setTimeout(run, 200));
-  whenIdle(() => void loadScreen());
-}
+whenSettled(() => void loadScreen());
 
 export function TenancyAgreementRoute() {
   return (
