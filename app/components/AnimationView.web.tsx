@@ -2,7 +2,7 @@ import { lazy, Suspense } from 'react';
 import { View } from 'react-native';
 
 import { whenSettled } from '../platform/whenSettled';
-import type { AnimationViewProps } from './AnimationView';
+import type { AnimationViewProps } from './LottiePlayer';
 
 // The browser player is a large module that the first screen does not need: it loads in a bundle
 // of its own, fetched ahead once the first screen has settled, and a blank of the same size stands
@@ -16,7 +16,7 @@ const Player = lazy(() => loadPlayer().then((module) => ({ default: module.Anima
 
 whenSettled(() => void loadPlayer());
 
-export type { AnimationViewProps } from './AnimationView';
+export type { AnimationViewProps } from './LottiePlayer';
 
 export function AnimationView(props: AnimationViewProps) {
   const { width, height, style, testID } = props;
