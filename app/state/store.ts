@@ -19,8 +19,10 @@ export function createAppStore({ storage = keyValueStorage }: { storage?: Storag
   const store = configureStore({
     reducer,
     preloadedState: initialState as ReturnType<typeof reducer>,
-    // Persistence actions carry functions and the demo tenancy holds dates; mutation checks stay on.
-    middleware: (getDefaultMiddleware) => getDefaultMiddleware({ serializableCheck: false }),
+    // Persistence actions carry functions and the demo tenancy holds dates; mutation checks stay on,
+    // without their note on how long a check took, which only tells how busy the machine is.
+    middleware: (getDefaultMiddleware) =>
+      getDefaultMiddleware({ serializableCheck: false, immutableCheck: { warnAfter: 60_000 } }),
   });
   const base = persistStore(store);
   const persistor: Persistor = {
