@@ -23,3 +23,20 @@ afterEach(() => {
     );
   }
 });
+
+// FlatList draws its rows in batches on a timer of its own, which can land between a test's act()
+// calls on a busy machine; each list draws its batches inside act() here, as every other update
+// of a test is drawn.
+{
+  const { act } = require('react');
+  // The list library is loaded through React Native, which it needs first.
+  const { VirtualizedList } = require('react-native');
+  const mount = VirtualizedList.prototype.componentDidMount;
+  VirtualizedList.prototype.componentDidMount = function componentDidMount() {
+    const update = this._updateCellsToRender;
+    // A test that turns act() off (one against the local server) draws them as they come.
+    this._updateCellsToRender = () =>
+      globalThis.IS_REACT_ACT_ENVIRONMENT ? act(() => update()) : update();
+    return mount?.call(this);
+  };
+}
