@@ -302,9 +302,13 @@ test.describe('by keyboard alone', () => {
     await tabTo(page, region);
     await page.keyboard.press('PageDown');
     await expect.poll(() => region.evaluate((el) => el.scrollTop)).toBeGreaterThan(0);
-    await page.keyboard.press('End');
+    // The windowed list draws more rows as it nears its end, so End is pressed again, as a person
+    // would, until the last row is reached.
     await expect
-      .poll(() => region.evaluate((el) => el.scrollTop + el.clientHeight >= el.scrollHeight - 2))
+      .poll(async () => {
+        await page.keyboard.press('End');
+        return region.evaluate((el) => el.scrollTop + el.clientHeight >= el.scrollHeight - 2);
+      })
       .toBe(true);
   });
 
