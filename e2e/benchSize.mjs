@@ -31,10 +31,15 @@ const quiet = { env, stdio: ['ignore', 'ignore', 'inherit'] };
 
 execFileSync(process.execPath, ['scripts/copy-wasm.mjs'], { cwd: ROOT, ...quiet });
 expoExport(['--platform', 'web', '--output-dir', join(OUT, 'web'), '--clear'], { cwd: ROOT, ...quiet });
-expoExport(['--platform', 'android', '--output-dir', join(OUT, 'android')], { cwd: ROOT, ...quiet });
+// The Android bundle is weighed as a release build ships it: React Native's Gradle plugin and its
+// Xcode script run hermesc with -output-source-map, which moves the debug information out of the
+// bytecode into the map. Expo passes that flag only with --source-maps, so both apps export with
+// it and only the .hbc counts.
+const android = ['--platform', 'android', '--source-maps'];
+expoExport([...android, '--output-dir', join(OUT, 'android')], { cwd: ROOT, ...quiet });
 const blankRoot = join(ROOT, 'e2e', 'blank-app');
 expoExport(['--platform', 'web', '--output-dir', join(OUT, 'blank-web'), '--clear'], { cwd: blankRoot, ...quiet });
-expoExport(['--platform', 'android', '--output-dir', join(OUT, 'blank-android')], { cwd: blankRoot, ...quiet });
+expoExport([...android, '--output-dir', join(OUT, 'blank-android')], { cwd: blankRoot, ...quiet });
 
 /** The bundle the page loads first (the entry), and what it weighs raw and gzipped. */
 function entryBundle(folder) {
