@@ -1,6 +1,7 @@
 import { AppRegistry } from 'react-native';
 import { registerRootComponent } from 'expo';
 
+import './app/startFonts';
 import AppContainer from './app/AppContainer';
 
 // Native builds name their root view "QuorvantileAgents"; Expo's own entry

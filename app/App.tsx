@@ -7,20 +7,15 @@ import { updateAgent } from './actions/agent';
 import { setLoggedInStatus } from './actions/auth';
 import { RollbarAPI } from './api/RollbarAPI';
 import { installBenchHooks } from './benchHooks';
-import { AlertHost, showAlert } from './platform/alert';
+import { AlertHost } from './platform/alert';
 import { Routes } from './Routes';
 import { BiometricAuthentication } from './screens/biometric/BiometricAuthentication';
 import { isBiometricPromptOpen } from './screens/biometric/promptState';
 import { ConnectionError } from './screens/error/ConnectionError';
 import { useAgentMembers, useAppSelector } from './state/hooks';
 import { store } from './state/store';
-import { AgreementAlertProvider } from '../vessmark';
 
 export const AGENT_REFRESH_INTERVAL = 60000;
-
-// The agreement package's messages come through the app's own dialogs, like every other.
-const showAgreementAlert = (title: string, message: string) =>
-  showAlert(title, message, [{ text: 'OK' }]);
 
 // One flag and one subscription for the whole process, outside any screen.
 let wentToBackground = false;
@@ -120,10 +115,10 @@ export function App() {
     );
 
   return (
-    <AgreementAlertProvider showAlert={showAgreementAlert}>
+    <>
       {content}
       <AlertHost />
-    </AgreementAlertProvider>
+    </>
   );
 }
 

@@ -6,34 +6,14 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useScrollContext } from './components/ScrollContext';
 import { useBrowserBackButton } from './platform/browserBack';
 import { BiometricAuthentication } from './screens/biometric/BiometricAuthentication';
-import { Home } from './screens/home/Home';
-import { CompanyDetails } from './screens/referencing/CompanyDetails';
-import { CompanyReferenceReport } from './screens/referencing/CompanyReferenceReport';
-import { RenterDetails } from './screens/referencing/RenterDetails';
-import { RenterReferenceReport } from './screens/referencing/RenterReferenceReport';
-import { withScreenBoundary } from './screens/error/ErrorBoundaries';
-import { LikenessCheck } from './screens/rightToRent/LikenessCheck';
-import { RightToRentForm } from './screens/rightToRent/RightToRentForm';
-import { SettingsRoute } from './screens/settings/Settings';
 import { SignIn } from './screens/signIn/SignIn';
-import { TenancyAgreementRoute } from './screens/tenancy/TenancyAgreementRoute';
-import { TenancyDetails } from './screens/tenancy/TenancyDetails';
+import { SignedInRoutes } from './SignedInRoutes';
 import type { ConfigurationState } from './state/types';
 import { ThemeColors } from './theme';
 import { resetNavigationStack } from './utils/navigation';
 import type { RootStackParamList } from './routeTypes';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
-
-// Screens drawn from server records: a throw while drawing one takes the agent back a screen.
-const BoundedTenancyDetails = withScreenBoundary(TenancyDetails);
-const BoundedRenterDetails = withScreenBoundary(RenterDetails);
-const BoundedCompanyDetails = withScreenBoundary(CompanyDetails);
-const BoundedRenterReferenceReport = withScreenBoundary(RenterReferenceReport);
-const BoundedCompanyReferenceReport = withScreenBoundary(CompanyReferenceReport);
-const BoundedRightToRentForm = withScreenBoundary(RightToRentForm);
-const BoundedLikenessCheck = withScreenBoundary(LikenessCheck);
-const BoundedTenancyAgreement = withScreenBoundary(TenancyAgreementRoute);
 
 // Registered for completeness; App draws the lock screen itself in place of the stack.
 function BiometricAuthenticationRoute() {
@@ -79,17 +59,23 @@ export function Routes({ isLoggedIn }: Props) {
         screenListeners={{ transitionStart: resetOffset, transitionEnd: resetOffset }}
       >
         <Stack.Screen name="SignIn" component={SignIn} />
-        <Stack.Screen name="Home" component={Home} />
-        <Stack.Screen name="TenancyDetails" component={BoundedTenancyDetails} />
-        <Stack.Screen name="RenterDetails" component={BoundedRenterDetails} />
-        <Stack.Screen name="CompanyDetails" component={BoundedCompanyDetails} />
-        <Stack.Screen name="RenterReferenceReport" component={BoundedRenterReferenceReport} />
-        <Stack.Screen name="CompanyReferenceReport" component={BoundedCompanyReferenceReport} />
-        <Stack.Screen name="RightToRentForm" component={BoundedRightToRentForm} />
-        <Stack.Screen name="LikenessCheck" component={BoundedLikenessCheck} />
-        <Stack.Screen name="Settings" component={SettingsRoute} />
+        <Stack.Screen name="Home" component={SignedInRoutes.Home} />
+        <Stack.Screen name="TenancyDetails" component={SignedInRoutes.TenancyDetails} />
+        <Stack.Screen name="RenterDetails" component={SignedInRoutes.RenterDetails} />
+        <Stack.Screen name="CompanyDetails" component={SignedInRoutes.CompanyDetails} />
+        <Stack.Screen
+          name="RenterReferenceReport"
+          component={SignedInRoutes.RenterReferenceReport}
+        />
+        <Stack.Screen
+          name="CompanyReferenceReport"
+          component={SignedInRoutes.CompanyReferenceReport}
+        />
+        <Stack.Screen name="RightToRentForm" component={SignedInRoutes.RightToRentForm} />
+        <Stack.Screen name="LikenessCheck" component={SignedInRoutes.LikenessCheck} />
+        <Stack.Screen name="Settings" component={SignedInRoutes.Settings} />
         <Stack.Screen name="BiometricAuthentication" component={BiometricAuthenticationRoute} />
-        <Stack.Screen name="TenancyAgreement" component={BoundedTenancyAgreement} />
+        <Stack.Screen name="TenancyAgreement" component={SignedInRoutes.TenancyAgreement} />
       </Stack.Navigator>
     </NavigationContainer>
   );

@@ -1,5 +1,6 @@
 // What the app weighs and how long it takes to first show its sign-in form, beside Expo's blank
-// app (e2e/blank-app) built in the same run: the web bundle raw and gzip, the Android Hermes
+// app (e2e/blank-app) built in the same run: the web bundle raw and gzip (every script the page
+// loads before its first screen; later screens' bundles are not counted), the Android Hermes
 // bundle, the font bytes of the web export, and the cold load to the first screen in Chromium with
 // the CPU slowed 4×. Builds into e2e/output/bench-size/ on ports of its own; asserts nothing.
 import { execFileSync } from 'node:child_process';
@@ -41,11 +42,16 @@ const blankRoot = join(ROOT, 'e2e', 'blank-app');
 expoExport(['--platform', 'web', '--output-dir', join(OUT, 'blank-web'), '--clear'], { cwd: blankRoot, ...quiet });
 expoExport([...android, '--output-dir', join(OUT, 'blank-android')], { cwd: blankRoot, ...quiet });
 
-/** The bundle the page loads first (the entry), and what it weighs raw and gzipped. */
+/** What the page loads before its first screen (every script its index.html names), raw and gzipped. */
 function entryBundle(folder) {
-  const file = files(join(folder, '_expo', 'static', 'js', 'web')).find((f) => /[/]index-[^/]+\.js$/.test(f));
-  const body = readFileSync(file);
-  return { raw: body.length, gzip: gzipSync(body, { level: 9 }).length };
+  const html = readFileSync(join(folder, 'index.html'), 'utf8');
+  const scripts = [...html.matchAll(/<script[^>]*\ssrc="\/([^"]+\.js)"/g)].map((match) => match[1]);
+  if (scripts.length === 0) throw new Error(`No script in ${folder}/index.html`);
+  const bodies = scripts.map((script) => readFileSync(join(folder, script)));
+  return {
+    raw: bodies.reduce((sum, body) => sum + body.length, 0),
+    gzip: bodies.reduce((sum, body) => sum + gzipSync(body, { level: 9 }).length, 0),
+  };
 }
 const hermesBytes = (folder) =>
   files(folder).filter((f) => f.endsWith('.hbc')).reduce((sum, f) => sum + statSync(f).size, 0);

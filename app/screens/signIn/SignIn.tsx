@@ -17,7 +17,7 @@ import { ThemeColors, ThemeDimensions, ThemeStyles, hp } from '../../theme';
 import { resetNavigationStack } from '../../utils/navigation';
 import { isEmailAddress } from '../common/isEmailAddress';
 import { showErrorToast } from '../common/toast';
-import { BranchesAccessScreen } from './BranchesAccessScreen';
+import { BranchesAccessScreen } from './BranchesAccessRoute';
 import { INVALID_SIGN_IN, signInFailureToast } from './signInRules';
 import { parseZandrixLink } from './zandrixLink';
 

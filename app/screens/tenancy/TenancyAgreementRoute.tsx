@@ -1,2 +1,2 @@
 // Phones carry every screen in one bundle: the route is the screen itself.
-export { TenancyAgreement as TenancyAgreementRoute } from './TenancyAgreement';
+export { TenancyAgreementScreen as TenancyAgreementRoute } from './TenancyAgreementScreen';

@@ -1,0 +1,2 @@
+// Phones carry every screen in one bundle: the route is the screen itself.
+export { BranchesAccessScreen } from './BranchesAccessScreen';
