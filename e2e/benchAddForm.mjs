@@ -275,7 +275,7 @@ async function savedCopyWhileTyping(env, credentials) {
   }
 }
 
-const env = await startAll({ seed: 'bench' });
+const env = await startAll({ seed: 'bench', benchCounters: true });
 const results = { one: [], twenty: [], large: [], small: [] };
 try {
   for (let run = 0; run < RUNS; run += 1) {

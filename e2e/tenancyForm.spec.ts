@@ -427,7 +427,9 @@ test('the switches and the consent keep their state over a reload and a failed "
   await toggle(page, 'Tenant Break Clause').click();
   await server.failNext('/onboarding/tenancy/create', 500);
   await createTenancy(page);
-  await expect.poll(async () => (await server.requestsTo('/onboarding/tenancy/create')).length).toBe(1);
+  await expect
+    .poll(async () => (await server.requestsTo('/onboarding/tenancy/create')).length)
+    .toBe(1);
   await expect(tenancyPage(page)).toBeVisible();
   await expect(toggle(page, CONSENT)).toBeChecked();
   await createTenancy(page);
@@ -453,4 +455,74 @@ test("the demo agent's fill creates the demo tenancy here, with no request", asy
   await expect(visibleText(page, 'Tenancy Created')).toHaveCount(0, { timeout: 5000 });
   await expect(visibleText(page, /14 Elderfield Crescent/).first()).toBeVisible();
   expect(await server.requestsTo('/onboarding/tenancy/create')).toHaveLength(0);
+});
+
+test('renters far down the page keep its length and look, take the keyboard and keep what is typed', async ({
+  page,
+}) => {
+  await signIn(page);
+  await openTenancyForm(page);
+  const renter = (heading: string) =>
+    tenancyPage(page).getByRole('group', { name: heading, exact: true });
+  await tenancyPage(page).getByRole('button', { name: 'Add Tenant', exact: true }).click();
+  for (const heading of ['3rd Tenant', '4th Tenant', '5th Tenant', '6th Tenant']) {
+    await tenancyPage(page).getByRole('button', { name: 'Add Tenant', exact: true }).last().click();
+    await expect(renter(heading)).toBeVisible();
+  }
+  await renter('Lead Tenant').getByLabel('Tenant name', { exact: true }).click();
+  await expect(renter('6th Tenant')).not.toBeInViewport();
+
+  // Where every renter stands and what the screen shows, with the browser skipping the renters off
+  // screen and with every renter drawn in full: the same.
+  const layout = () =>
+    page.evaluate(() => {
+      const groups = [...document.querySelectorAll('[data-testid="tenancy-page"] [role="group"]')];
+      return groups.map((group) => {
+        const box = group.getBoundingClientRect();
+        return [group.getAttribute('aria-label'), box.top, box.height, box.width];
+      });
+    });
+  const skipped = await layout();
+  const shownSkipped = await page.screenshot();
+  await page.evaluate(() => {
+    for (const group of document.querySelectorAll<HTMLElement>(
+      '[data-testid="tenancy-page"] [role="group"]',
+    ))
+      group.style.contentVisibility = 'visible';
+  });
+  expect(await layout()).toEqual(skipped);
+  expect((await page.screenshot()).equals(shownSkipped)).toBe(true);
+  await page.evaluate(() => {
+    for (const group of document.querySelectorAll<HTMLElement>(
+      '[data-testid="tenancy-page"] [role="group"]',
+    ))
+      group.style.contentVisibility = '';
+  });
+
+  // From the 5th renter's last field the keyboard walks on into the 6th renter, off screen.
+  await renter('5th Tenant').getByLabel('Tenant mobile', { exact: true }).click();
+  const sixthName = renter('6th Tenant').getByLabel('Tenant name', { exact: true });
+  await expect(async () => {
+    await page.keyboard.press('Tab');
+    await expect(sixthName).toBeFocused({ timeout: 500 });
+  }).toPass({ timeout: 20000 });
+  await page.keyboard.type('Nia Sutton');
+  await expect(sixthName).toBeInViewport();
+
+  // Back at the top and down again: the far renter kept what was typed, in the form and the saved copy.
+  await renter('Lead Tenant').getByLabel('Tenant name', { exact: true }).fill('Leo Sutton');
+  await expect(renter('6th Tenant')).not.toBeInViewport();
+  await expect(sixthName).toHaveValue('Nia Sutton');
+  await expect(async () => {
+    const saved = JSON.parse((await readSavedCopy(page)).indexedDB ?? '{}');
+    const renters = JSON.parse(saved.newTenancy ?? '{}').renters ?? [];
+    expect(renters.map((r: { name?: string }) => r.name)).toEqual([
+      'Leo Sutton',
+      undefined,
+      undefined,
+      undefined,
+      undefined,
+      'Nia Sutton',
+    ]);
+  }).toPass({ timeout: 10000 });
 });

@@ -2,6 +2,7 @@ import { memo, useCallback, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Icon } from '../../../assets/icons/Icon';
+import { ContainedGroup } from '../../../components/ContainedGroup';
 import { EmailInput } from '../../../components/EmailInput';
 import { LineSeperator } from '../../../components/LineSeperator';
 import { MobileNumberInput } from '../../../components/MobileNumberInput';
@@ -69,7 +70,7 @@ export const TenantForm = memo(function TenantForm({
   const groupLabel = isFirst ? heading : renterHeading(index);
 
   return (
-    <View role="group" aria-label={groupLabel}>
+    <ContainedGroup label={groupLabel}>
       {!isFirst ? (
         <>
           <LineSeperator style={styles.separator} />
@@ -177,7 +178,7 @@ export const TenantForm = memo(function TenantForm({
           <AdditionalTenantsChips onAddTenant={onAddSecondTenant} />
         </>
       ) : null}
-    </View>
+    </ContainedGroup>
   );
 });
 
