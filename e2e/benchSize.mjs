@@ -17,7 +17,7 @@ const { chromiumArgs, findChromium, VIEWPORT } = await tsImport('./harness.ts', 
 const { startStaticServer } = await tsImport('./staticServer.ts', import.meta.url);
 
 const ROOT = resolve(import.meta.dirname, '..');
-const RUNS = Number(process.env.BENCH_RUNS ?? 5);
+const RUNS = Number(process.env.BENCH_RUNS ?? 7);
 const OUT = join(ROOT, 'e2e', 'output', 'bench-size');
 const env = { ...process.env, TMPDIR: join(OUT, 'tmp') };
 rmSync(OUT, { recursive: true, force: true });
@@ -82,36 +82,48 @@ function watchFor({ selector, text }) {
   new MutationObserver(seen).observe(document, { childList: true, subtree: true, characterData: true });
 }
 
-async function coldLoads(browser, url, marker) {
-  const times = [];
-  for (let i = 0; i < RUNS; i += 1) {
-    const context = await browser.newContext({ viewport: VIEWPORT, serviceWorkers: 'block' });
+async function coldLoad(browser, url, marker) {
+  const context = await browser.newContext({ viewport: VIEWPORT, serviceWorkers: 'block' });
+  try {
     await context.addInitScript(watchFor, marker);
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
     await page.goto(url);
     await page.waitForFunction(() => window.__shownAt !== undefined, undefined, { timeout: 120000 });
-    times.push(await page.evaluate(() => window.__shownAt));
+    return await page.evaluate(() => window.__shownAt);
+  } finally {
     await context.close();
   }
-  const sorted = [...times].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)];
 }
+
+const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
 const app = await startStaticServer({ dir: join(OUT, 'web'), port: await freePort() });
 const blank = await startStaticServer({ dir: join(OUT, 'blank-web'), port: await freePort() });
 const browser = await chromium.launch({ executablePath: findChromium(), args: chromiumArgs(), headless: true });
-let appLoad;
-let blankLoad;
+const pages = {
+  app: [`${app.url}/`, { selector: 'input[placeholder="Email Address"]' }],
+  blank: [`${blank.url}/`, { text: 'Open up App.tsx' }],
+};
+const loads = { app: [], blank: [] };
 try {
-  blankLoad = await coldLoads(browser, `${blank.url}/`, { text: 'Open up App.tsx' });
-  appLoad = await coldLoads(browser, `${app.url}/`, { selector: 'input[placeholder="Email Address"]' });
+  // One load of each first, not counted: the browser's own first start would fall on one side.
+  // Then the two take turns, so a busy spell on a shared machine weighs on both alike.
+  for (const name of ['blank', 'app']) await coldLoad(browser, ...pages[name]);
+  for (let i = 0; i < RUNS; i += 1) {
+    for (const name of i % 2 ? ['app', 'blank'] : ['blank', 'app']) {
+      loads[name].push(await coldLoad(browser, ...pages[name]));
+    }
+  }
 } finally {
   await browser.close();
   await app.close();
   await blank.close();
 }
+console.log(`cold loads (ms): app ${loads.app.map(Math.round).join(' ')}; blank ${loads.blank.map(Math.round).join(' ')}`);
+const appLoad = median(loads.app);
+const blankLoad = median(loads.blank);
 
 const web = entryBundle(join(OUT, 'web'));
 const blankWeb = entryBundle(join(OUT, 'blank-web'));
