@@ -206,7 +206,8 @@ const cases = [
   ...['1x', '10x'].map((size) => ({ name: `report ${size}`, run: (env, s) => measureReport(env, size, s) })),
 ].filter(({ name }) => name.startsWith(process.env.BENCH_ONLY ?? ''));
 
-const env = await startAll({ seed: 'bench' });
+// Its build has the bench counters on (EXPO_PUBLIC_BENCH=1), which the harness checks.
+const env = await startAll({ seed: 'bench', benchCounters: true });
 const results = Object.fromEntries(cases.map(({ name }) => [name, []]));
 try {
   for (let run = 0; run < RUNS; run += 1) {
