@@ -48,13 +48,10 @@ const SIGNING_TOAST = { visibilityTime: 5000, bottomOffset: hp(30) };
 const BACK_AFTER_SUCCESS_MS = 1000;
 // The display side moves the progress line; the browser has no native driver.
 const USE_NATIVE_DRIVER = Platform.OS !== 'web';
-// The list's cells hold a few rows each: fewer cells for the list to keep track of as it scrolls,
-// yet small enough that drawing one is a short task.
-const ROWS_PER_CELL = 6;
-// One cell drawn with the screen's frame, the rest of the first screen in the batches after it
-// (one task that drew a whole screen of rows at once held the page for a quarter of a second);
-// then a few screens either side of the one shown.
-const INITIAL_CELLS = 1;
+// The list's cells hold a few rows each: fewer cells for the list to keep track of as it scrolls.
+const ROWS_PER_CELL = 12;
+// A first screen's worth of cells, then a few screens either side of the one shown.
+const INITIAL_CELLS = 2;
 const WINDOW_SCREENS = 5;
 // New cells come a few at a time, so no one task holds a frame up for long.
 const CELLS_PER_BATCH = 2;
