@@ -15,16 +15,6 @@ const Screen = lazy(() => loadScreen().then((module) => ({ default: module.Tenan
 
 whenSettled(() => void loadScreen());
 
-/**
- * Fetches and runs the screen's bundle once the page is next idle: called by the screen that leads
- * to it, so a tap on "Sign Agreement" soon after the app starts does not wait for the bundle.
- */
-export function preloadTenancyAgreement() {
-  if (loading || typeof window === 'undefined') return;
-  if (window.requestIdleCallback) window.requestIdleCallback(() => void loadScreen());
-  else void loadScreen();
-}
-
 export function TenancyAgreementRoute() {
   return (
     <Suspense fallback={<LoadingSpinner />}>

@@ -20,7 +20,6 @@ import { HeaderBar } from '../header/HeaderBar';
 import { ApplicantItem } from './ApplicantItem';
 import { BottomFixedButton } from './BottomFixedButton';
 import { SectionButton } from './SectionButton';
-import { preloadTenancyAgreement } from './TenancyAgreementRoute';
 import { ValueSection } from './ValueSection';
 import { getRentText } from './rentText';
 import {
@@ -74,9 +73,6 @@ export function TenancyDetails() {
     removeTenancy();
     navigation.goBack();
   }, [navigation]);
-
-  // The agreement is opened only from here: its code is made ready while this screen is read.
-  useEffect(preloadTenancyAgreement, []);
 
   useEffect(() => {
     isOpen.current = true;
