@@ -17,7 +17,9 @@ const slot = Number(process.env.E2E_SLOT ?? 0) || 0;
 const BUILD_DIR = slot ? `dist-bench-documents-slot${slot}` : 'dist-bench-documents';
 process.env.WEB_BUILD_DIR = BUILD_DIR;
 const RUNS = Number(process.env.BENCH_RUNS ?? 3);
-const SCROLL_RUNS = Number(process.env.BENCH_SCROLL_RUNS ?? 1);
+// Every open is scrolled too: the 1x agreement's scroll is some fifty frames, where one frame more or
+// less dropped moves its rate, the ratios' divisor, several times over; the rates are medians.
+const SCROLL_RUNS = Number(process.env.BENCH_SCROLL_RUNS ?? RUNS);
 const CPU_SLOWDOWN = 4;
 // A steady quick scroll: this far each frame until the list's end stops moving.
 const SCROLL_STEP = Number(process.env.BENCH_SCROLL_STEP ?? 50);
@@ -206,7 +208,8 @@ const cases = [
   ...['1x', '10x'].map((size) => ({ name: `report ${size}`, run: (env, s) => measureReport(env, size, s) })),
 ].filter(({ name }) => name.startsWith(process.env.BENCH_ONLY ?? ''));
 
-const env = await startAll({ seed: 'bench' });
+// Its build has the bench counters on (EXPO_PUBLIC_BENCH=1), which the harness checks.
+const env = await startAll({ seed: 'bench', benchCounters: true });
 const results = Object.fromEntries(cases.map(({ name }) => [name, []]));
 try {
   for (let run = 0; run < RUNS; run += 1) {
