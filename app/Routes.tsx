@@ -1,8 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
 import { NavigationContainer, useNavigationContainerRef } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
+import { PendingScreen } from './components/PendingScreen';
 import { useScrollContext } from './components/ScrollContext';
 import { useBrowserBackButton } from './platform/browserBack';
 import { BiometricAuthentication } from './screens/biometric/BiometricAuthentication';
@@ -40,7 +40,7 @@ export function Routes({ isLoggedIn }: Props) {
     if (navigation.getCurrentRoute()?.name !== 'SignIn') resetNavigationStack('SignIn', navigation);
   }, [isLoggedIn, isReady, navigation]);
 
-  if (isLoggedIn === false) return <View style={styles.pending} testID="routes-pending" />;
+  if (isLoggedIn === false) return <PendingScreen testID="routes-pending" />;
 
   const resetOffset = () => updateOffset(0);
 
@@ -80,14 +80,5 @@ export function Routes({ isLoggedIn }: Props) {
     </NavigationContainer>
   );
 }
-
-const styles = StyleSheet.create({
-  pending: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: ThemeColors.foregroundColor,
-  },
-});
 
 export default Routes;

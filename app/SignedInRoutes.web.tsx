@@ -1,10 +1,8 @@
-import { StyleSheet, View } from 'react-native';
-
 import { LoadingSpinner } from './components/LoadingSpinner';
+import { PendingScreen } from './components/PendingScreen';
 import { whenSettled } from './platform/whenSettled';
 import { lazyScreens } from './screens/lazyScreens';
 import type { SignedInScreenName, SignedInScreens } from './SignedInStack';
-import { ThemeColors } from './theme';
 
 // Everything after sign-in comes in a bundle of its own, so the page shows its sign-in form sooner.
 // It is fetched ahead once the sign-in screen has settled; a restored sign-in opens on the spinner
@@ -22,29 +20,18 @@ const NAMES: readonly SignedInScreenName[] = [
   'TenancyAgreement',
 ];
 
-function Pending() {
-  return (
-    <View style={styles.pending} testID="route-loading">
-      <LoadingSpinner />
-    </View>
-  );
-}
+const pending = (
+  <PendingScreen testID="route-loading">
+    <LoadingSpinner />
+  </PendingScreen>
+);
 
 const screens = lazyScreens<typeof SignedInScreens>(
   () => import('./SignedInStack').then((module) => module.SignedInScreens),
   NAMES,
-  <Pending />,
+  pending,
 );
 
 whenSettled(() => void screens.load().catch(() => undefined));
 
 export const SignedInRoutes = screens.routes;
-
-const styles = StyleSheet.create({
-  pending: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: ThemeColors.foregroundColor,
-  },
-});
