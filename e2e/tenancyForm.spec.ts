@@ -297,6 +297,25 @@ test("a refused creation shows the server's own reason", async ({ page, server }
   await expect(field(page, 'Landlord Name')).toHaveValue('Sarah Whitcombe');
 });
 
+test('a field taken right after the date dialog closes keeps the focus and every key', async ({
+  page,
+}) => {
+  await signIn(page);
+  await openTenancyForm(page);
+  await pickDate(
+    page,
+    tenancyPage(page).getByRole('button', { name: 'Proposed Start Date' }),
+    '2027-08-31',
+  );
+  const rent = field(page, 'Rent (£)');
+  await rent.pressSequentially('1');
+  // Once the dialog has left the page for good, nothing hands the focus back to its opener.
+  await expect(page.locator('input[type="date"]')).toHaveCount(0);
+  await expect(rent).toBeFocused();
+  await rent.pressSequentially('000');
+  await expect(rent).toHaveValue('£ 1,000');
+});
+
 test('closing the form and opening it again keeps the consent and the red marks', async ({
   page,
 }) => {

@@ -88,9 +88,13 @@ export function DatePickerModal({
     </Text>
   );
 
+  // Drawn only while open, so closing ends it at once: a modal that fades out hands the focus back
+  // to its opener when the fade ends, taking it from a field the agent has moved on to meanwhile.
+  if (!isVisible) return null;
+
   return (
     <Modal
-      visible={isVisible}
+      visible
       transparent
       animationType="fade"
       onRequestClose={onCancel}
