@@ -77,19 +77,26 @@ function person(entry: unknown) {
   return read;
 }
 
+/** What every person of the tenancy carries, whatever their part in it. */
+function personFields(entry: ReturnType<typeof person>, isGuarantor: boolean) {
+  return {
+    id: idOf(entry.invite_id),
+    renterref: textOf(entry.renterref),
+    email: textOf(entry.email_address),
+    referencingStatus: textOf(entry.referencing_status),
+    profilePictureURL: textOf(entry.profile_picture_url),
+    onboardingSections: transformOnboardingSections(entry.onboarding_sections, isGuarantor),
+  };
+}
+
 export function transformTenant(row: TenancyPersonResponse): TenantRecord {
   const entry = person(row);
   const parts = words(entry.name);
   return {
-    id: idOf(entry.invite_id),
-    renterref: textOf(entry.renterref),
+    ...personFields(entry, false),
     firstName: parts[0],
     lastName: parts.length > 1 ? parts[parts.length - 1] : ' ',
-    email: textOf(entry.email_address),
-    referencingStatus: textOf(entry.referencing_status),
-    profilePictureURL: textOf(entry.profile_picture_url),
     isLeadTenant: entry.lead_tenant === 'true',
-    onboardingSections: transformOnboardingSections(entry.onboarding_sections, false),
   };
 }
 
@@ -101,15 +108,10 @@ export function transformTenants(response: TenancyAnswer): TenantRecord[] {
     const companyName = textOf(response.company_name);
     return [
       {
-        id: idOf(first.invite_id),
-        renterref: textOf(first.renterref),
+        ...personFields(first, false),
         firstName: companyName,
         lastName: undefined,
-        email: textOf(first.email_address),
-        referencingStatus: textOf(first.referencing_status),
-        profilePictureURL: textOf(first.profile_picture_url),
         isLeadTenant: false,
-        onboardingSections: transformOnboardingSections(first.onboarding_sections, false),
         isCompany: true,
         companyName,
       },
@@ -132,14 +134,9 @@ export function transformGuarantor(row: TenancyPersonResponse): GuarantorRecord 
   const entry = person(row);
   const parts = words(entry.name);
   return {
-    id: idOf(entry.invite_id),
-    renterref: textOf(entry.renterref),
+    ...personFields(entry, true),
     firstName: parts[0],
     lastName: parts[parts.length - 1],
-    email: textOf(entry.email_address),
-    referencingStatus: textOf(entry.referencing_status),
-    profilePictureURL: textOf(entry.profile_picture_url),
-    onboardingSections: transformOnboardingSections(entry.onboarding_sections, true),
   };
 }
 
