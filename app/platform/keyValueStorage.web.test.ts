@@ -102,6 +102,33 @@ describe('with IndexedDB', () => {
     expect(local.items.size).toBe(0);
   });
 
+  test('a first start reads without creating the database, which the first write creates', async () => {
+    const { factory, reload, stored, open } = setUp();
+    const storage = reload();
+    expect(await storage.getItem('root')).toBeNull();
+    expect(await storage.getItem('root/agent')).toBeNull();
+    expect(open).not.toHaveBeenCalled();
+    expect(await factory.databases()).toEqual([]);
+    // Read at once after the write is asked for: the read waits for it.
+    const write = storage.setItem('root', 'copy');
+    expect(await storage.getItem('root')).toBe('copy');
+    await write;
+    expect(await stored('root')).toBe('copy');
+    expect(await reload().getItem('root')).toBe('copy');
+  });
+
+  test.each([
+    ['cannot list its databases', undefined],
+    ['fails to list them', () => Promise.reject(new DOMException('denied', 'SecurityError'))],
+  ])('a browser that %s opens the database to read, as before', async (_case, databases) => {
+    const { factory, reload, open } = setUp();
+    await reload().setItem('root', 'copy');
+    Object.defineProperty(factory, 'databases', { value: databases });
+    const storage = reload();
+    expect(await storage.getItem('root')).toBe('copy');
+    expect(open).toHaveBeenCalledTimes(2);
+  });
+
   test('a database written the way earlier builds did is read as it is', async () => {
     const { factory, reload } = setUp();
     const request = factory.open(DATABASE_NAME, 1);

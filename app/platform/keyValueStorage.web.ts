@@ -97,6 +97,27 @@ export function createBrowserKeyValueStorage({
     );
   };
 
+  // A first visit has no database yet, and creating one is the slowest step of a cold start (it
+  // outlasts the whole first screen). While the browser lists none of ours, reads find nothing
+  // without creating it; the first write does. Unknown where the list cannot be had.
+  let listed: Promise<boolean> | undefined;
+  let hasWritten = false;
+
+  async function isKnownAbsent(): Promise<boolean> {
+    if (hasWritten) return false;
+    listed ??= (async () => {
+      const factory = safely(indexedDB);
+      if (typeof factory?.databases !== 'function') return true;
+      try {
+        const found = await withTimeout(factory.databases(), openTimeoutMs);
+        return found.some((info) => info.name === DATABASE_NAME);
+      } catch {
+        return true;
+      }
+    })();
+    return !(await listed) && !hasWritten;
+  }
+
   function hasIndexedDB(): Promise<boolean> {
     usable ??= (async () => {
       const factory = safely(indexedDB);
@@ -146,18 +167,30 @@ export function createBrowserKeyValueStorage({
     },
   };
 
+  const readLocalCopy = (key: string) => safely(() => safely(localStorage)?.getItem(key)) ?? null;
+
   // The copy an earlier build left in local storage moves into IndexedDB.
   const databaseWithMove = movingFromEarlierStorage(database, {
-    getItem: (key) => safely(localStorage)?.getItem(key) ?? null,
+    getItem: readLocalCopy,
     removeItem: (key) => safely(localStorage)?.removeItem(key),
   });
 
   const chosen = async () => ((await hasIndexedDB()) ? databaseWithMove : local);
 
   return {
-    getItem: async (key) => (await chosen()).getItem(key),
-    setItem: async (key, value) => (await chosen()).setItem(key, value),
-    removeItem: async (key) => (await chosen()).removeItem(key),
+    getItem: async (key) => {
+      // Only an earlier build's local copy can hold the key then; it takes the usual road to move.
+      if ((await isKnownAbsent()) && readLocalCopy(key) === null) return null;
+      return (await chosen()).getItem(key);
+    },
+    setItem: async (key, value) => {
+      hasWritten = true;
+      return (await chosen()).setItem(key, value);
+    },
+    removeItem: async (key) => {
+      hasWritten = true;
+      return (await chosen()).removeItem(key);
+    },
   };
 }
 
