@@ -11,6 +11,7 @@ import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
 import { tsImport } from 'tsx/esm/api';
 
+import { hintStartScripts, startScripts } from '../scripts/compileHints.mjs';
 import { expoExport } from '../scripts/export.mjs';
 
 const { chromiumArgs, findChromium, VIEWPORT } = await tsImport('./harness.ts', import.meta.url);
@@ -32,6 +33,8 @@ const quiet = { env, stdio: ['ignore', 'ignore', 'inherit'] };
 
 execFileSync(process.execPath, ['scripts/copy-wasm.mjs'], { cwd: ROOT, ...quiet });
 expoExport(['--platform', 'web', '--output-dir', join(OUT, 'web'), '--clear'], { cwd: ROOT, ...quiet });
+// As the app's own build ships it; the blank app stays as its template makes it.
+hintStartScripts(join(OUT, 'web'));
 // The Android bundle is weighed as a release build ships it: React Native's Gradle plugin and its
 // Xcode script run hermesc with -output-source-map, which moves the debug information out of the
 // bytecode into the map. Expo passes that flag only with --source-maps, so both apps export with
@@ -44,8 +47,7 @@ expoExport([...android, '--output-dir', join(OUT, 'blank-android')], { cwd: blan
 
 /** What the page loads before its first screen (every script its index.html names), raw and gzipped. */
 function entryBundle(folder) {
-  const html = readFileSync(join(folder, 'index.html'), 'utf8');
-  const scripts = [...html.matchAll(/<script[^>]*\ssrc="\/([^"]+\.js)"/g)].map((match) => match[1]);
+  const scripts = startScripts(folder);
   if (scripts.length === 0) throw new Error(`No script in ${folder}/index.html`);
   const bodies = scripts.map((script) => readFileSync(join(folder, script)));
   return {
