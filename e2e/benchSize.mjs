@@ -32,7 +32,10 @@ function files(folder) {
 const quiet = { env, stdio: ['ignore', 'ignore', 'inherit'] };
 
 execFileSync(process.execPath, ['scripts/copy-wasm.mjs'], { cwd: ROOT, ...quiet });
-expoExport(['--platform', 'web', '--output-dir', join(OUT, 'web'), '--clear'], { cwd: ROOT, ...quiet });
+expoExport(['--platform', 'web', '--output-dir', join(OUT, 'web'), '--clear'], {
+  cwd: ROOT,
+  ...quiet,
+});
 // As the app's own build ships it; the blank app stays as its template makes it.
 hintStartScripts(join(OUT, 'web'));
 // The Android bundle is weighed as a release build ships it: React Native's Gradle plugin and its
@@ -42,7 +45,10 @@ hintStartScripts(join(OUT, 'web'));
 const android = ['--platform', 'android', '--source-maps'];
 expoExport([...android, '--output-dir', join(OUT, 'android')], { cwd: ROOT, ...quiet });
 const blankRoot = join(ROOT, 'e2e', 'blank-app');
-expoExport(['--platform', 'web', '--output-dir', join(OUT, 'blank-web'), '--clear'], { cwd: blankRoot, ...quiet });
+expoExport(['--platform', 'web', '--output-dir', join(OUT, 'blank-web'), '--clear'], {
+  cwd: blankRoot,
+  ...quiet,
+});
 expoExport([...android, '--output-dir', join(OUT, 'blank-android')], { cwd: blankRoot, ...quiet });
 
 /** What the page loads before its first screen (every script its index.html names), raw and gzipped. */
@@ -56,9 +62,13 @@ function entryBundle(folder) {
   };
 }
 const hermesBytes = (folder) =>
-  files(folder).filter((f) => f.endsWith('.hbc')).reduce((sum, f) => sum + statSync(f).size, 0);
+  files(folder)
+    .filter((f) => f.endsWith('.hbc'))
+    .reduce((sum, f) => sum + statSync(f).size, 0);
 const fontBytes = (folder) =>
-  files(folder).filter((f) => /\.(ttf|otf|woff2?)$/.test(f)).reduce((sum, f) => sum + statSync(f).size, 0);
+  files(folder)
+    .filter((f) => /\.(ttf|otf|woff2?)$/.test(f))
+    .reduce((sum, f) => sum + statSync(f).size, 0);
 
 function freePort() {
   return new Promise((resolve, reject) => {
@@ -71,18 +81,35 @@ function freePort() {
   });
 }
 
-// Records, by the page's own clock, when the first screen's marker is drawn.
+// Records, by the page's own clock, when the first screen's marker is drawn, and answers it
+// through a promise.
 function watchFor({ selector, text }) {
+  let answer;
+  window.__shown = new Promise((resolve) => {
+    answer = resolve;
+  });
   const seen = () => {
     const shown = selector
       ? document.querySelector(selector)
       : document.body?.textContent?.includes(text);
     if (window.__shownAt === undefined && shown) {
       window.__shownAt = performance.now();
+      answer(window.__shownAt);
     }
   };
-  new MutationObserver(seen).observe(document, { childList: true, subtree: true, characterData: true });
+  new MutationObserver(seen).observe(document, {
+    childList: true,
+    subtree: true,
+    characterData: true,
+  });
 }
+
+// Awaited through the protocol itself: Playwright's own waits put its injected script (some 100 ms
+// of parsing at 4×) into the page while it loads, on the app's side far more than on the blank's.
+const SHOWN = `new Promise((resolve) => {
+  const wait = () => (window.__shown ? window.__shown.then(resolve) : setTimeout(wait, 20));
+  wait();
+})`;
 
 async function coldLoad(browser, url, marker) {
   const context = await browser.newContext({ viewport: VIEWPORT, serviceWorkers: 'block' });
@@ -91,9 +118,23 @@ async function coldLoad(browser, url, marker) {
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-    await page.goto(url);
-    await page.waitForFunction(() => window.__shownAt !== undefined, undefined, { timeout: 120000 });
-    return await page.evaluate(() => window.__shownAt);
+    await page.goto(url, { waitUntil: 'commit' });
+    let timer;
+    const late = new Promise((_resolve, reject) => {
+      timer = setTimeout(() => reject(new Error(`${url} showed nothing in 120 s`)), 120000);
+    });
+    const shown = cdp.send('Runtime.evaluate', {
+      expression: SHOWN,
+      awaitPromise: true,
+      returnByValue: true,
+    });
+    try {
+      const { result, exceptionDetails } = await Promise.race([shown, late]);
+      if (exceptionDetails) throw new Error(`${url}: ${exceptionDetails.text}`);
+      return result.value;
+    } finally {
+      clearTimeout(timer);
+    }
   } finally {
     await context.close();
   }
@@ -103,7 +144,11 @@ const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.l
 
 const app = await startStaticServer({ dir: join(OUT, 'web'), port: await freePort() });
 const blank = await startStaticServer({ dir: join(OUT, 'blank-web'), port: await freePort() });
-const browser = await chromium.launch({ executablePath: findChromium(), args: chromiumArgs(), headless: true });
+const browser = await chromium.launch({
+  executablePath: findChromium(),
+  args: chromiumArgs(),
+  headless: true,
+});
 const pages = {
   app: [`${app.url}/`, { selector: 'input[placeholder="Email Address"]' }],
   blank: [`${blank.url}/`, { text: 'Open up App.tsx' }],
@@ -123,7 +168,9 @@ try {
   await app.close();
   await blank.close();
 }
-console.log(`cold loads (ms): app ${loads.app.map(Math.round).join(' ')}; blank ${loads.blank.map(Math.round).join(' ')}`);
+console.log(
+  `cold loads (ms): app ${loads.app.map(Math.round).join(' ')}; blank ${loads.blank.map(Math.round).join(' ')}`,
+);
 const appLoad = median(loads.app);
 const blankLoad = median(loads.blank);
 
@@ -132,7 +179,11 @@ const blankWeb = entryBundle(join(OUT, 'blank-web'));
 const rows = [
   ['web bundle raw (bytes)', web.raw, blankWeb.raw],
   ['web bundle gzip (bytes)', web.gzip, blankWeb.gzip],
-  ['android bundle (bytes)', hermesBytes(join(OUT, 'android')), hermesBytes(join(OUT, 'blank-android'))],
+  [
+    'android bundle (bytes)',
+    hermesBytes(join(OUT, 'android')),
+    hermesBytes(join(OUT, 'blank-android')),
+  ],
   ['export fonts (bytes)', fontBytes(join(OUT, 'web')), fontBytes(join(OUT, 'blank-web'))],
   ['cold load to sign-in (ms, CPU 4x)', Math.round(appLoad), Math.round(blankLoad)],
 ];
