@@ -11,7 +11,7 @@ import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
 import { tsImport } from 'tsx/esm/api';
 
-import { hintStartScripts, startScripts } from '../scripts/compileHints.mjs';
+import { addCompileHints, startScripts } from '../scripts/compileHints.mjs';
 import { expoExport } from '../scripts/export.mjs';
 
 const { chromiumArgs, findChromium, VIEWPORT } = await tsImport('./harness.ts', import.meta.url);
@@ -37,7 +37,7 @@ expoExport(['--platform', 'web', '--output-dir', join(OUT, 'web'), '--clear'], {
   ...quiet,
 });
 // As the app's own build ships it; the blank app stays as its template makes it.
-hintStartScripts(join(OUT, 'web'));
+addCompileHints(join(OUT, 'web'));
 // The Android bundle is weighed as a release build ships it: React Native's Gradle plugin and its
 // Xcode script run hermesc with -output-source-map, which moves the debug information out of the
 // bytecode into the map. Expo passes that flag only with --source-maps, so both apps export with

@@ -10,7 +10,7 @@ import { existsSync, mkdirSync, readdirSync, readFileSync, rmSync, writeFileSync
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 
-import { hintStartScripts } from './compileHints.mjs';
+import { addCompileHints } from './compileHints.mjs';
 import { encipher } from './encipher.mjs';
 import { expoExport } from './export.mjs';
 
@@ -45,5 +45,5 @@ if (existsSync(join(root, 'scripts/copy-wasm.mjs'))) {
 }
 // Source maps too: the check reads them to see which packages each bundle carries.
 expoExport(['--platform', 'web', '--output-dir', out, '--source-maps'], { env, cwd: root });
-hintStartScripts(join(root, out));
+addCompileHints(join(root, out));
 writeFileSync(join(root, out, 'build.json'), JSON.stringify(stamp) + '\n');

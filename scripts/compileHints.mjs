@@ -1,14 +1,18 @@
 // Chromium compiles the functions of a script that opens with this hint on a background thread
 // while the script streams in; without it, each function is compiled on the main thread at its
-// first call, which was a third of the time to the sign-in form. Nearly every function of the
-// scripts the page starts with runs before that form shows, so those scripts carry the hint; the
-// bundles of later screens do not. Source maps move down the one line the hint takes.
+// first call. That was a third of the time to the sign-in form, and the longest task of a screen's
+// first opening. So the hint goes on the scripts the page starts with, nearly all of whose
+// functions run before the sign-in form shows, and on the bundles of the screens, which are fetched
+// ahead while that form waits. Other bundles (the animation player) go without: most of their
+// code never runs. Source maps move down the one line the hint takes.
 // As a command: node scripts/compileHints.mjs <web export folder>.
-import { existsSync, readFileSync, writeFileSync } from 'node:fs';
-import { join } from 'node:path';
+import { existsSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { dirname, join } from 'node:path';
 import { pathToFileURL } from 'node:url';
 
 export const COMPILE_HINT = '//# allFunctionsCalledOnLoad\n';
+// The lazily loaded bundles of screens, by the name of the file they start from.
+export const SCREEN_BUNDLES = ['SignedInStack', 'BranchesAccessScreen'];
 
 /** The scripts the export's index.html loads, as paths inside the folder. */
 export function startScripts(folder) {
@@ -16,10 +20,23 @@ export function startScripts(folder) {
   return [...html.matchAll(/<script[^>]*\ssrc="\/([^"]+\.js)"/g)].map((match) => match[1]);
 }
 
-/** Puts the hint at the top of every start script of a web export; a second run changes nothing. */
-export function hintStartScripts(folder) {
+/** The start scripts and the screens' bundles beside them. */
+function hintedScripts(folder) {
+  const start = startScripts(folder);
+  const screens = new Set();
+  for (const script of start) {
+    for (const name of readdirSync(join(folder, dirname(script)))) {
+      const bundle = name.match(/^(.+)-[0-9a-f]+\.js$/)?.[1];
+      if (bundle && SCREEN_BUNDLES.includes(bundle)) screens.add(join(dirname(script), name));
+    }
+  }
+  return [...start, ...screens];
+}
+
+/** Puts the hint at the top of those scripts of a web export; a second run changes nothing. */
+export function addCompileHints(folder) {
   const hinted = [];
-  for (const script of startScripts(folder)) {
+  for (const script of hintedScripts(folder)) {
     const file = join(folder, script);
     const code = readFileSync(file, 'utf8');
     if (code.startsWith(COMPILE_HINT)) continue;
@@ -41,5 +58,5 @@ export function hintStartScripts(folder) {
 
 if (import.meta.url === pathToFileURL(process.argv[1]).href) {
   if (!process.argv[2]) throw new Error('usage: node scripts/compileHints.mjs <web export folder>');
-  hintStartScripts(process.argv[2]);
+  addCompileHints(process.argv[2]);
 }

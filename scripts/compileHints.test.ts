@@ -21,7 +21,8 @@ beforeEach(() => {
   );
   writeFileSync(join(folder, 'js/index-1.js'), 'var a=1;\nfunction start(){return a}\n');
   writeFileSync(join(folder, 'js/runtime-1.js'), 'var r=2;\n');
-  writeFileSync(join(folder, 'js/Later-1.js'), 'var later=3;\n');
+  writeFileSync(join(folder, 'js/AnimationPlayer-1a.js'), 'var later=3;\n');
+  writeFileSync(join(folder, 'js/SignedInStack-2b.js'), 'var screens=4;\n');
   const map = new SourceMapGenerator({ file: 'index-1.js' });
   map.addMapping({
     source: 'app/start.ts',
@@ -34,12 +35,13 @@ beforeEach(() => {
 
 afterEach(() => rmSync(folder, { recursive: true, force: true }));
 
-test('every script the page starts with opens with the hint once; later bundles are left alone', () => {
+test('the start scripts and the screens bundles open with the hint once; other bundles go without', () => {
   hint();
   hint();
   expect(read('js/index-1.js')).toBe(`${HINT}var a=1;\nfunction start(){return a}\n`);
   expect(read('js/runtime-1.js')).toBe(`${HINT}var r=2;\n`);
-  expect(read('js/Later-1.js')).toBe('var later=3;\n');
+  expect(read('js/SignedInStack-2b.js')).toBe(`${HINT}var screens=4;\n`);
+  expect(read('js/AnimationPlayer-1a.js')).toBe('var later=3;\n');
 });
 
 test('the source map follows its script down the line the hint takes', () => {
