@@ -17,6 +17,7 @@ import {
   transformReferencesList,
   updateNewReferencesReducer,
 } from './references';
+import { deferred } from '../testing/deferred';
 
 jest.mock('../api/Api', () => ({
   Api: { getReferences: jest.fn(), getFilteredReferences: jest.fn(), requestReferences: jest.fn() },
@@ -52,11 +53,6 @@ const row = (id: number, overrides: Record<number, InviteRow[number]> = {}): Inv
   return values;
 };
 
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  const promise = new Promise<T>((res) => (resolve = res));
-  return { promise, resolve };
-}
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 beforeEach(() => {

@@ -10,6 +10,7 @@ import {
   removeFilterOnTenancies,
   transformTenanciesList,
 } from './tenancies';
+import { deferred } from '../testing/deferred';
 
 jest.mock('../api/Api', () => ({
   Api: { getTenancies: jest.fn(), getFilteredTenancies: jest.fn() },
@@ -35,16 +36,6 @@ const entry = (
   is_company: false,
   ...more,
 });
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 

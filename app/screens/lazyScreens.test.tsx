@@ -5,6 +5,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { Touchable } from '../components/Touchable';
 import { lazyScreens } from './lazyScreens';
+import { deferred } from '../testing/deferred';
 
 function Counter({ label }: { label: string }) {
   const [count, setCount] = useState(0);
@@ -15,16 +16,6 @@ function Counter({ label }: { label: string }) {
   );
 }
 const SCREENS = { Counter };
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: Error) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
 
 class Boundary extends Component<{ children: ReactNode }, { failed: boolean }> {
   override state = { failed: false };

@@ -5,6 +5,7 @@ import { getTenancies } from '../../actions/tenancies';
 import type { AgentRecord, ReferenceListItem, TenancyListItem } from '../../state/types';
 import { ReferencesList } from './ReferencesList';
 import { TenanciesList } from './TenanciesList';
+import { deferred } from '../../testing/deferred';
 
 jest.mock('../../actions/references', () => ({ getReferences: jest.fn() }));
 jest.mock('../../actions/tenancies', () => ({ getTenancies: jest.fn() }));
@@ -29,16 +30,6 @@ const tenancy: TenancyListItem = {
   isAgentActionRequired: false,
   isCompany: false,
 };
-
-function deferred() {
-  let resolve: () => void = () => undefined;
-  let reject: (error: Error) => void = () => undefined;
-  const promise = new Promise<void>((ok, fail) => {
-    resolve = ok;
-    reject = fail;
-  });
-  return { promise, resolve, reject };
-}
 
 const lists = [
   {

@@ -7,6 +7,7 @@ import { Api } from '../../api/Api';
 import type { TenancyResponse } from '../../api/types';
 import { store } from '../../state/store';
 import { showErrorToast } from '../common/toast';
+import { deferred } from '../../testing/deferred';
 import { TenancyDetails } from './TenancyDetails';
 
 const mockNavigation = { navigate: jest.fn(), goBack: jest.fn() };
@@ -71,16 +72,6 @@ function answer(change: Partial<TenancyResponse> = {}): TenancyResponse {
     ],
     ...change,
   } as TenancyResponse;
-}
-
-function deferred<T>() {
-  let resolve: (value: T) => void = () => undefined;
-  let reject: (error: Error) => void = () => undefined;
-  const promise = new Promise<T>((ok, fail) => {
-    resolve = ok;
-    reject = fail;
-  });
-  return { promise, resolve, reject };
 }
 
 // An applicant's row: the button holding the name.
