@@ -7,7 +7,7 @@ import { withScreenBoundary } from './screens/error/ErrorBoundaries';
 import { LikenessCheck } from './screens/rightToRent/LikenessCheck';
 import { RightToRentForm } from './screens/rightToRent/RightToRentForm';
 import { SettingsRoute } from './screens/settings/Settings';
-import { TenancyAgreementRoute } from './screens/tenancy/TenancyAgreementRoute';
+import { TenancyAgreementScreen } from './screens/tenancy/TenancyAgreementScreen';
 import { TenancyDetails } from './screens/tenancy/TenancyDetails';
 
 // The screens an agent reaches only once signed in. Those drawn from server records are bounded:
@@ -22,7 +22,7 @@ export const SignedInScreens = {
   RightToRentForm: withScreenBoundary(RightToRentForm),
   LikenessCheck: withScreenBoundary(LikenessCheck),
   Settings: SettingsRoute,
-  TenancyAgreement: withScreenBoundary(TenancyAgreementRoute),
+  TenancyAgreement: withScreenBoundary(TenancyAgreementScreen),
 };
 
 export type SignedInScreenName = keyof typeof SignedInScreens;
