@@ -99,13 +99,13 @@ export function createBrowserKeyValueStorage({
 
   // A first visit has no database yet, and creating one is the slowest step of a cold start (it
   // outlasts the whole first screen). While the browser lists none of ours, reads find nothing
-  // without creating it; the first write does. Unknown where the list cannot be had.
-  let listed: Promise<boolean> | undefined;
+  // without creating it; the first write does. Where the list cannot be had, ours may be there.
+  let mayExist: Promise<boolean> | undefined;
   let hasWritten = false;
 
   async function isKnownAbsent(): Promise<boolean> {
     if (hasWritten) return false;
-    listed ??= (async () => {
+    mayExist ??= (async () => {
       const factory = safely(indexedDB);
       if (typeof factory?.databases !== 'function') return true;
       try {
@@ -115,7 +115,7 @@ export function createBrowserKeyValueStorage({
         return true;
       }
     })();
-    return !(await listed) && !hasWritten;
+    return !(await mayExist) && !hasWritten;
   }
 
   function hasIndexedDB(): Promise<boolean> {
