@@ -23,11 +23,11 @@ export function startScripts(folder) {
 /** The start scripts and the screens' bundles beside them. */
 function hintedScripts(folder) {
   const start = startScripts(folder);
-  const screens = new Set();
-  for (const script of start) {
-    for (const name of readdirSync(join(folder, dirname(script)))) {
+  const screens = [];
+  for (const dir of new Set(start.map(dirname))) {
+    for (const name of readdirSync(join(folder, dir))) {
       const bundle = name.match(/^(.+)-[0-9a-f]+\.js$/)?.[1];
-      if (bundle && SCREEN_BUNDLES.includes(bundle)) screens.add(join(dirname(script), name));
+      if (bundle && SCREEN_BUNDLES.includes(bundle)) screens.push(join(dir, name));
     }
   }
   return [...start, ...screens];
