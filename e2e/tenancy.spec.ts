@@ -81,6 +81,8 @@ test('an agent signs a drawn signature: one upload, one update, and the tenancy 
   await expect.poll(() => buttonColour(page)).toBe(PRIMARY);
   await agreeButton(page).click();
   await expect(visibleText(page, 'Tenancy Agreement Signed')).toBeVisible({ timeout: 15000 });
+  // The success animation's player has started: it draws into a canvas of its own.
+  await expect(page.locator('canvas').filter({ visible: true }).first()).toBeVisible();
   await expectAccessible(page);
 
   const uploads = await server.requestsTo(UPLOAD);

@@ -1,4 +1,4 @@
-import { lazy, Suspense } from 'react';
+import { lazy, startTransition, Suspense, useEffect, useState } from 'react';
 import { View } from 'react-native';
 
 import { whenSettled } from '../platform/whenSettled';
@@ -20,8 +20,16 @@ export type { AnimationViewProps } from './LottiePlayer';
 
 export function AnimationView(props: AnimationViewProps) {
   const { width, height, style, testID } = props;
+  // Creating the player parses the animation and draws its first frame in one go. It waits for the
+  // screen around it to be drawn, so a tap that opens a screen with a spinner stays one short task.
+  const [started, setStarted] = useState(false);
+  useEffect(() => {
+    startTransition(() => setStarted(true));
+  }, []);
+  const blank = <View style={[{ width, height }, style]} testID={testID} />;
+  if (!started) return blank;
   return (
-    <Suspense fallback={<View style={[{ width, height }, style]} testID={testID} />}>
+    <Suspense fallback={blank}>
       <Player {...props} />
     </Suspense>
   );
