@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { startTransition, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   Animated,
   FlatList,
@@ -153,8 +153,12 @@ export function TenancyAgreement() {
       .catch(() => null)
       .then((loaded) => {
         if (!isOpen.current) return;
-        setDocument(loaded ?? null);
-        setSubScreen(loaded ? AGREEMENT_SCREEN : ERROR_SCREEN);
+        // A long document's first window is a big draw: in a transition React draws it in slices
+        // between frames, under the spinner, in place of one long task.
+        startTransition(() => {
+          setDocument(loaded ?? null);
+          setSubScreen(loaded ? AGREEMENT_SCREEN : ERROR_SCREEN);
+        });
       });
     return () => {
       isOpen.current = false;
