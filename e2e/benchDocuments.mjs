@@ -16,7 +16,8 @@ import { tsImport } from 'tsx/esm/api';
 const slot = Number(process.env.E2E_SLOT ?? 0) || 0;
 const BUILD_DIR = slot ? `dist-bench-documents-slot${slot}` : 'dist-bench-documents';
 process.env.WEB_BUILD_DIR = BUILD_DIR;
-const RUNS = Number(process.env.BENCH_RUNS ?? 3);
+// Five, as the ratios' small divisors move a good deal from one run to the next on a busy machine.
+const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 // Every open is scrolled too: the 1x agreement's scroll is some fifty frames, where one frame more or
 // less dropped moves its rate, the ratios' divisor, several times over; the rates are medians.
 const SCROLL_RUNS = Number(process.env.BENCH_SCROLL_RUNS ?? RUNS);
