@@ -1,4 +1,4 @@
-import { startTransition, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   Animated,
   FlatList,
@@ -50,8 +50,10 @@ const BACK_AFTER_SUCCESS_MS = 1000;
 const USE_NATIVE_DRIVER = Platform.OS !== 'web';
 // The list's cells hold a few rows each: fewer cells for the list to keep track of as it scrolls.
 const ROWS_PER_CELL = 12;
-// A first screen's worth of cells, then a few screens either side of the one shown.
-const INITIAL_CELLS = 2;
+// The first cell, header and all, already fills the screen; the next comes in a batch of its own,
+// so the document's first draw stays one short task. Then a few screens either side of the one
+// shown.
+const INITIAL_CELLS = 1;
 const WINDOW_SCREENS = 5;
 // New cells come a few at a time, so no one task holds a frame up for long.
 const CELLS_PER_BATCH = 2;
@@ -153,12 +155,8 @@ export function TenancyAgreement() {
       .catch(() => null)
       .then((loaded) => {
         if (!isOpen.current) return;
-        // A long document's first window is a big draw: in a transition React draws it in slices
-        // between frames, under the spinner, in place of one long task.
-        startTransition(() => {
-          setDocument(loaded ?? null);
-          setSubScreen(loaded ? AGREEMENT_SCREEN : ERROR_SCREEN);
-        });
+        setDocument(loaded ?? null);
+        setSubScreen(loaded ? AGREEMENT_SCREEN : ERROR_SCREEN);
       });
     return () => {
       isOpen.current = false;
