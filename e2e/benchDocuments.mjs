@@ -237,17 +237,25 @@ for (const { name } of cases) {
     firstMs: median(runs.map((r) => r.firstMs)),
     idleMs: median(runs.map((r) => r.idleMs)),
     openLongestMs: Math.max(...runs.map((r) => r.longestMs)),
-    droppedPer10k: median(scrolls.map((s) => (s.px > 0 ? (s.dropped * 10000) / s.px : 0))),
-    dropped: median(scrolls.map((s) => s.dropped)),
-    scrollLongestMs: Math.max(...scrolls.map((s) => s.longestMs)),
-    px: median(scrolls.map((s) => s.px)),
+    // With BENCH_SCROLL_RUNS=0 there is nothing scrolled to report.
+    scroll: scrolls.length
+      ? {
+          droppedPer10k: median(scrolls.map((s) => (s.px > 0 ? (s.dropped * 10000) / s.px : 0))),
+          dropped: median(scrolls.map((s) => s.dropped)),
+          longestMs: Math.max(...scrolls.map((s) => s.longestMs)),
+          px: median(scrolls.map((s) => s.px)),
+        }
+      : null,
   };
 }
 
 console.log(`\ndocuments, CPU slowed ${CPU_SLOWDOWN}x, medians over ${RUNS} opens and ${SCROLL_RUNS} scroll(s) to the end`);
 for (const [name, s] of Object.entries(summary)) {
+  const scrolled = s.scroll
+    ? `  scrolled ${s.scroll.px.toFixed(0).padStart(7)} px  dropped ${s.scroll.dropped.toFixed(0).padStart(5)} (${s.scroll.droppedPer10k.toFixed(1)} per 10k px)  longest task scrolling ${s.scroll.longestMs.toFixed(0)} ms`
+    : '';
   console.log(
-    `${name.padEnd(13)} first screen ${s.firstMs.toFixed(0).padStart(6)} ms  idle ${s.idleMs.toFixed(0).padStart(6)} ms  longest task opening ${s.openLongestMs.toFixed(0).padStart(5)} ms  scrolled ${s.px.toFixed(0).padStart(7)} px  dropped ${s.dropped.toFixed(0).padStart(5)} (${s.droppedPer10k.toFixed(1)} per 10k px)  longest task scrolling ${s.scrollLongestMs.toFixed(0)} ms`,
+    `${name.padEnd(13)} first screen ${s.firstMs.toFixed(0).padStart(6)} ms  idle ${s.idleMs.toFixed(0).padStart(6)} ms  longest task opening ${s.openLongestMs.toFixed(0).padStart(5)} ms${scrolled}`,
   );
 }
 
@@ -261,15 +269,26 @@ const goals = [];
 if (agreement1 && agreement50) {
   goals.push(
     ['agreement open 50x/1x', ratio(agreement50.idleMs, agreement1.idleMs)],
-    ['agreement longest task 50x (ms)', Math.max(agreement50.openLongestMs, agreement50.scrollLongestMs).toFixed(0)],
-    ['agreement dropped frames per 10k px 50x/1x', ratio(agreement50.droppedPer10k, agreement1.droppedPer10k)],
+    [
+      'agreement longest task 50x (ms)',
+      Math.max(agreement50.openLongestMs, agreement50.scroll?.longestMs ?? 0).toFixed(0),
+    ],
   );
+  if (agreement1.scroll && agreement50.scroll) {
+    goals.push([
+      'agreement dropped frames per 10k px 50x/1x',
+      ratio(agreement50.scroll.droppedPer10k, agreement1.scroll.droppedPer10k),
+    ]);
+  }
 }
 if (report1 && report10) {
-  goals.push(
-    ['report open 10x/1x', ratio(report10.idleMs, report1.idleMs)],
-    ['report dropped frames per 10k px 10x/1x', ratio(report10.droppedPer10k, report1.droppedPer10k)],
-  );
+  goals.push(['report open 10x/1x', ratio(report10.idleMs, report1.idleMs)]);
+  if (report1.scroll && report10.scroll) {
+    goals.push([
+      'report dropped frames per 10k px 10x/1x',
+      ratio(report10.scroll.droppedPer10k, report1.scroll.droppedPer10k),
+    ]);
+  }
 }
 console.log('');
 for (const [label, figure] of goals) console.log(`${label.padEnd(46)} ${figure}`);
