@@ -51,9 +51,9 @@ const USE_NATIVE_DRIVER = Platform.OS !== 'web';
 // The list's cells hold a few rows each: fewer cells for the list to keep track of as it scrolls.
 const ROWS_PER_CELL = 12;
 // The first cell, header and all, already fills the screen; the next comes in a batch of its own,
-// so the document's first draw stays one short task. Then a few screens either side of the one
-// shown.
+// so the document's first draw stays one short task.
 const INITIAL_CELLS = 1;
+// A few screens either side of the one shown.
 const WINDOW_SCREENS = 5;
 // New cells come a few at a time, so no one task holds a frame up for long.
 const CELLS_PER_BATCH = 2;
