@@ -31,10 +31,30 @@ async function openAgreementAtItsEnd(page: Page) {
   await expect(visibleText(page, 'Please sign inside the box below')).toBeInViewport();
 }
 
-/** Two strokes with the mouse inside the signature box. */
-async function drawSignature(page: Page) {
-  const box = await page.getByTestId('signature-drawing').boundingBox();
+/** Where the signature box stays once the scroll to the end has come to rest. */
+async function settledSignatureBox(page: Page) {
+  const drawing = page.getByTestId('signature-drawing');
+  let last = '';
+  await expect
+    .poll(
+      async () => {
+        const now = JSON.stringify(await drawing.boundingBox());
+        const settled = now === last;
+        last = now;
+        return settled;
+      },
+      { intervals: [200], timeout: 15000 },
+    )
+    .toBe(true);
+  const box = await drawing.boundingBox();
   if (!box) throw new Error('The signature box is not on screen');
+  return box;
+}
+
+/** Two strokes with the mouse inside the signature box, which then counts as signed. */
+async function drawSignature(page: Page) {
+  // Strokes taken while the document still scrolls would land outside the box.
+  const box = await settledSignatureBox(page);
   const strokes = [
     [
       [0.15, 0.6],
@@ -56,6 +76,7 @@ async function drawSignature(page: Page) {
     }
     await page.mouse.up();
   }
+  await expect.poll(() => buttonColour(page)).toBe(PRIMARY);
 }
 
 test('an agent signs a drawn signature: one upload, one update, and the tenancy moves on', async ({
@@ -78,7 +99,6 @@ test('an agent signs a drawn signature: one upload, one update, and the tenancy 
   await expectAccessible(page);
   expect(await buttonColour(page)).toBe(NEUTRAL);
   await drawSignature(page);
-  await expect.poll(() => buttonColour(page)).toBe(PRIMARY);
   await agreeButton(page).click();
   await expect(visibleText(page, 'Tenancy Agreement Signed')).toBeVisible({ timeout: 15000 });
   // The success animation's player has started: it draws into a canvas of its own.
